@@ -1,0 +1,6 @@
+// The real module needs the native push SDK; tests use the fake push service instead.
+export const OneSignal = {
+  initialize: jest.fn(),
+  Notifications: { requestPermission: jest.fn(async () => true) },
+};
+export const LogLevel = { None: 0 };

@@ -1,0 +1,74 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Defaults: the ad network's public test ids, so a development build never serves real ads.
+import defaultSettings from './app/platform/settings/defaults.json';
+
+// Values fixed in a build. Every one can be overridden from the environment of the build,
+// so a release sets its own ids without touching the code.
+const env = process.env;
+
+export const settings = {
+  adUnitId: env.ZORIVAN_AD_UNIT_ID || defaultSettings.adUnitId,
+  pushAppId: env.ZORIVAN_PUSH_APP_ID || defaultSettings.pushAppId,
+  makerEmail: env.ZORIVAN_MAKER_EMAIL || defaultSettings.makerEmail,
+  makerHandle: env.ZORIVAN_MAKER_HANDLE || defaultSettings.makerHandle,
+  makerProfileLink: env.ZORIVAN_MAKER_PROFILE_LINK || defaultSettings.makerProfileLink,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zorivan',
+  slug: 'zorivan',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: env.ZORIVAN_ANDROID_PACKAGE || 'app.zorivan',
+    permissions: ['SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    softwareKeyboardLayoutMode: 'pan',
+  },
+  ios: {
+    bundleIdentifier: env.ZORIVAN_IOS_BUNDLE_ID || 'app.zorivan',
+    infoPlist: { UIBackgroundModes: ['audio'] },
+  },
+  web: {
+    name: 'Zorivan',
+    shortName: 'Zorivan',
+    lang: 'en-US',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['onesignal-expo-plugin', { mode: env.ZORIVAN_PUSH_MODE || 'development' }],
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: 'varnid',
+              fontDefinitions: [{ path: './assets/fonts/Amiri-Regular.ttf', weight: 400 }],
+            },
+          ],
+        },
+        ios: { fonts: ['./assets/fonts/Amiri-Regular.ttf'] },
+      },
+    ],
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: true }],
+    [
+      'expo-notifications',
+      { defaultChannel: 'channel id nosound', enableBackgroundRemoteNotifications: false },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env.ZORIVAN_ADMOB_ANDROID_APP_ID || defaultSettings.adAndroidAppId,
+        iosAppId: env.ZORIVAN_ADMOB_IOS_APP_ID || defaultSettings.adIosAppId,
+      },
+    ],
+    './plugins/withMailQuery',
+  ],
+  extra: { ...settings },
+});

@@ -1,0 +1,26 @@
+import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+
+import { FONT } from './theme';
+
+// The system's font-size setting is ignored everywhere: sizes follow the screen width only.
+export function AppText({ style, ...rest }: TextProps) {
+  return (
+    <Text
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+      style={[{ fontFamily: FONT }, style]}
+      {...rest}
+    />
+  );
+}
+
+export function AppTextInput({ style, ...rest }: TextInputProps) {
+  return (
+    <TextInput
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+      style={[{ fontFamily: FONT }, style]}
+      {...rest}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+export interface BannerRequest {
+  adUnitId: string;
+  width: number;
+  height: number;
+  onLoaded(ad: Banner): void;
+  onFailedToLoad(ad: Banner, error: AdError): void;
+}
+
+export interface AdError {
+  code: number | string;
+  domain: string;
+  message: string;
+  responseInfo: string;
+  toString(): string;
+}
+
+export interface Banner {
+  load(): void;
+  dispose(): void;
+  toString(): string;
+}
+
+export interface AdsClient {
+  initialize(): Promise<unknown>;
+  createBanner(request: BannerRequest): Banner;
+  /** Shows a banner; rendered in the same place before and after it loads, so it is never remounted. */
+  BannerView: ComponentType<{ banner: Banner }>;
+}

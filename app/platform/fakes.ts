@@ -1,0 +1,47 @@
+import { FakeAds } from './ads/fake';
+import { FakeClock } from './clock/fake';
+import { FakeLinks } from './links/fake';
+import { FakeLog } from './log/fake';
+import { FakeNotifications } from './notifications/fake';
+import { FakePreferenceBackend } from './prefs/fake';
+import { FakePush } from './push/fake';
+import { setServices } from './services';
+import { FakeTimeZone } from './timezone/fake';
+
+export interface Fakes {
+  prefs: FakePreferenceBackend;
+  clock: FakeClock;
+  log: FakeLog;
+  timeZone: FakeTimeZone;
+  links: FakeLinks;
+  notifications: FakeNotifications;
+  push: FakePush;
+  ads: FakeAds;
+}
+
+/** Puts a fresh fake behind every platform service and returns them for inspection. */
+export function installFakes(
+  options: { now?: number; stored?: Record<string, string> } = {},
+): Fakes {
+  const f: Fakes = {
+    prefs: new FakePreferenceBackend(options.stored),
+    clock: new FakeClock(options.now ?? new Date(2026, 11, 20, 5, 0).getTime() * 1000),
+    log: new FakeLog(),
+    timeZone: new FakeTimeZone(Intl.DateTimeFormat().resolvedOptions().timeZone),
+    links: new FakeLinks(),
+    notifications: new FakeNotifications(),
+    push: new FakePush(),
+    ads: new FakeAds(),
+  };
+  setServices({
+    prefs: f.prefs,
+    clock: f.clock,
+    log: f.log,
+    timeZone: f.timeZone,
+    links: f.links,
+    notifications: async () => f.notifications,
+    push: async () => f.push,
+    ads: async () => f.ads,
+  });
+  return f;
+}

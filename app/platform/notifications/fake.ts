@@ -1,0 +1,25 @@
+import type { DailyReminder, NotificationScheduler, ScheduleExactness } from './types';
+
+export class FakeNotifications implements NotificationScheduler {
+  channels: { id: string; name: string; description: string }[] = [];
+  pending = new Map<number, DailyReminder>();
+  calls: string[] = [];
+  failInitialize = false;
+
+  async initialize(channel: { id: string; name: string; description: string }) {
+    this.calls.push('initialize');
+    if (this.failInitialize) throw new Error('scheduler unavailable');
+    this.channels.push(channel);
+  }
+
+  async cancelAll() {
+    this.calls.push('cancelAll');
+    this.pending.clear();
+  }
+
+  async scheduleDaily(reminder: DailyReminder): Promise<ScheduleExactness> {
+    this.calls.push(`schedule ${reminder.hour}:${reminder.minute}`);
+    this.pending.set(reminder.id, reminder);
+    return 'exact';
+  }
+}

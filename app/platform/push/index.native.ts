@@ -1,0 +1,11 @@
+import { debugLog } from '../log';
+import type { PushClient } from './types';
+
+export const push: PushClient = {
+  initialize() {
+    debugLog.log('push is not available here');
+  },
+  async requestPermission() {
+    return false;
+  },
+};

@@ -1,0 +1,7 @@
+import type { TimeZoneService } from './types';
+
+export const timeZone: TimeZoneService = {
+  async deviceZoneName() {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  },
+};

@@ -1,0 +1,101 @@
+import { log, services } from '../platform/services';
+import { ALL_KEYS, INT64_MAX, INT64_MIN, INT_KEYS } from './keys';
+
+type Value = bigint | string;
+
+const isIntKey = (key: string) => (INT_KEYS as readonly string[]).includes(key);
+
+/** Decimal text of a signed 64-bit integer, exactly; anything else is not an integer. */
+export function parseInt64(text: string): bigint | null {
+  if (!/^-?\d+$/.test(text)) return null;
+  const v = BigInt(text);
+  return v < INT64_MIN || v > INT64_MAX ? null : v;
+}
+
+/**
+ * The app's one view of its four stored values. Reads are synchronous on the in-memory view;
+ * writes change the view at once and reach the platform in the order of the calls.
+ */
+export class ProgressStore {
+  private static pending: Promise<ProgressStore> | null = null;
+  private values = new Map<string, Value>();
+  private lastWrite: Promise<unknown> = Promise.resolve();
+
+  private constructor() {}
+
+  /** The shared store; the first request loads everything, a failed load is retried next time. */
+  static getInstance(): Promise<ProgressStore> {
+    if (!ProgressStore.pending) {
+      const p = ProgressStore.load();
+      ProgressStore.pending = p;
+      p.catch(() => {
+        if (ProgressStore.pending === p) ProgressStore.pending = null;
+      });
+    }
+    return ProgressStore.pending;
+  }
+
+  /** Forgets the shared object (tests start each case from a fresh load). */
+  static resetForTest() {
+    ProgressStore.pending = null;
+  }
+
+  private static async load() {
+    const raw = await services().prefs.loadAll(ALL_KEYS);
+    const store = new ProgressStore();
+    for (const key of ALL_KEYS) {
+      const text = raw[key];
+      if (text == null) continue;
+      if (isIntKey(key)) {
+        const v = parseInt64(text);
+        // A value no integer can be read from is treated as absent rather than guessed at.
+        if (v === null) log(`stored ${key} is not an integer: ${text}`);
+        else store.values.set(key, v);
+      } else {
+        store.values.set(key, text);
+      }
+    }
+    return store;
+  }
+
+  getInt(key: string): bigint | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'bigint' ? v : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  setInt(key: string, value: bigint): Promise<boolean> {
+    if (value < INT64_MIN || value > INT64_MAX) {
+      throw new RangeError(`${key}: ${value} is outside the signed 64-bit range`);
+    }
+    return this.write(key, value, value.toString());
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value, value);
+  }
+
+  private write(key: string, value: Value, text: string): Promise<boolean> {
+    this.values.set(key, value);
+    const result = services()
+      .prefs.setItem(key, text)
+      .then(
+        () => true,
+        (e: unknown) => {
+          log(`could not persist ${key}: ${String(e)}`);
+          return false;
+        },
+      );
+    this.lastWrite = result;
+    return result;
+  }
+
+  /** Resolves when every write issued so far has been answered by the platform. */
+  flushed(): Promise<unknown> {
+    return this.lastWrite;
+  }
+}

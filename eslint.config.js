@@ -1,0 +1,19 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/**',
+      'dist-android/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'e2e/out/**',
+      'node_modules/**',
+    ],
+  },
+]);
