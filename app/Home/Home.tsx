@@ -53,8 +53,20 @@ export function Home() {
         </AppText>
       </View>
       <ScrollView contentContainerStyle={{ alignItems: 'center', direction: 'rtl' }}>
-        <CounterCard w={w} label="رصيدك الآن:" value={state._currentCounter} top={6} />
-        <CounterCard w={w} label="أعلى رصيد سابق:" value={state._highscore} top={0} />
+        <CounterCard
+          w={w}
+          label="رصيدك الآن:"
+          value={state._currentCounter}
+          top={6}
+          testID="current-counter"
+        />
+        <CounterCard
+          w={w}
+          label="أعلى رصيد سابق:"
+          value={state._highscore}
+          top={0}
+          testID="highscore"
+        />
         <Pressable
           accessibilityRole="button"
           onPress={() => state.onStartPressed()}
@@ -69,14 +81,22 @@ export function Home() {
   );
 }
 
-function CounterCard(props: { w: number; label: string; value: bigint; top: number }) {
+function CounterCard(props: {
+  w: number;
+  label: string;
+  value: bigint;
+  top: number;
+  testID: string;
+}) {
   const { w } = props;
   return (
     <View style={[styles.card, { width: w * 0.95, marginTop: props.top }]}>
       <AppText style={[styles.white, { width: w * 0.35, fontSize: w * 0.05 }]}>
         {props.label}
       </AppText>
-      <AppText style={[styles.white, { fontSize: w * 0.07 }]}>{props.value.toString()}</AppText>
+      <AppText testID={props.testID} style={[styles.white, { fontSize: w * 0.07 }]}>
+        {props.value.toString()}
+      </AppText>
       <AppText style={[styles.white, { fontSize: w * 0.05 }]}>أيام متتالية</AppText>
     </View>
   );

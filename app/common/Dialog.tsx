@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../main/AppText';
+import { FONT, GREEN } from '../main/theme';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * A modal dialog: its message is the title, right to left; its buttons are white labels on small
+ * dark green cards. A tap outside does nothing; the system back key calls `onBack`.
+ */
+export function Dialog(props: {
+  visible: boolean;
+  title?: string;
+  actions: DialogAction[];
+  onBack: () => void;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const { width: w } = useWindowDimensions();
+  const size = w * 0.05;
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onBack}
+      statusBarTranslucent
+    >
+      <View style={styles.scrim} testID={props.testID ? `${props.testID}-scrim` : undefined}>
+        <View style={[styles.card, { maxWidth: w * 0.9 }]} testID={props.testID}>
+          <ScrollView contentContainerStyle={styles.content}>
+            {props.title ? (
+              <AppText style={[styles.title, { fontSize: size, lineHeight: size * 1.1 * 1.4 }]}>
+                {props.title}
+              </AppText>
+            ) : null}
+            {props.children}
+          </ScrollView>
+          <View style={styles.actions}>
+            {props.actions.map((a) => (
+              <DialogButton key={a.label} {...a} size={size} />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function DialogButton(props: DialogAction & { size: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={props.testID}
+      onPress={props.onPress}
+      style={styles.buttonCard}
+    >
+      <AppText style={[styles.buttonLabel, { fontSize: props.size }]}>{props.label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingBottom: 8, elevation: 24 },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
+  title: { writingDirection: 'rtl', textAlign: 'right', direction: 'rtl', fontFamily: FONT },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  buttonCard: {
+    backgroundColor: GREEN,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    marginVertical: 4,
+    elevation: 1,
+  },
+  buttonLabel: { color: '#FFFFFF' },
+});
