@@ -1,0 +1,210 @@
+import { installFakes } from '../platform/fakes';
+import { ProgressStore } from '../store/progressStore';
+import { at, flush } from '../../test/flush';
+import { _HomeState } from './HomeState';
+
+/** A home screen state evaluated once at `now` over the given stored values. */
+async function evaluate(now: number, stored: Record<string, string> = {}) {
+  const fakes = installFakes({ now, stored });
+  const state = new _HomeState();
+  state.startProcess();
+  await flush();
+  return { state, fakes };
+}
+
+const YESTERDAY = (h: number, m = 0, s = 0) => at(2026, 12, 19, h, m, s);
+const TODAY = (h: number, m = 0, s = 0) => at(2026, 12, 20, h, m, s);
+const text = (micros: number) => {
+  const d = new Date(micros / 1000);
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.000`;
+};
+
+describe('the morning evaluation', () => {
+  it.each([
+    // last reading, now, morning, read already, run after (stored run 5, best 8)
+    ['yesterday 05:00, now 04:00', YESTERDAY(5), TODAY(4), true, false, 5n],
+    ['yesterday 05:00, now 12:00', YESTERDAY(5), TODAY(12), false, false, 0n],
+    ['yesterday 10:30, now 02:00', YESTERDAY(10, 30), TODAY(2), false, false, 5n],
+    ['today 04:00, now 09:00', TODAY(4), TODAY(9), true, true, 5n],
+    ['yesterday 03:00, now 10:59', YESTERDAY(3), TODAY(10, 59), true, false, 5n],
+    ['two days ago 10:59, now 03:00', at(2026, 12, 18, 10, 59), TODAY(3), true, false, 0n],
+    ['yesterday 10:59:30, now 11:00:10', YESTERDAY(10, 59, 30), TODAY(11, 0, 10), false, false, 5n],
+    ['yesterday 10:59:30, now 11:00:30', YESTERDAY(10, 59, 30), TODAY(11, 0, 30), false, false, 0n],
+    [
+      'the clock set back: tomorrow 04:00, now 05:00',
+      at(2026, 12, 21, 4),
+      TODAY(5),
+      true,
+      true,
+      5n,
+    ],
+    ['the clock set back, outside the window', at(2026, 12, 21, 4), TODAY(12), false, false, 5n],
+    ['a reading stamped two days ahead', at(2026, 12, 22, 6), TODAY(5), true, false, 5n],
+  ])('%s', async (_label, last, now, isMorning, isReadAlready, run) => {
+    const { state, fakes } = await evaluate(now, {
+      current_counter: '5',
+      highscore: '8',
+      lastReadDate: text(last),
+    });
+    expect(state._isMorning).toBe(isMorning);
+    expect(state._isReadAlready).toBe(isReadAlready);
+    expect(state._currentCounter).toBe(run);
+    expect(state._highscore).toBe(8n);
+    expect(state._isLoading).toBe(false);
+    // A run break writes the run only; the best run and the last reading stay as stored.
+    expect(fakes.prefs.data.get('current_counter')).toBe(run.toString());
+    expect(fakes.prefs.data.get('highscore')).toBe('8');
+    expect(fakes.prefs.data.get('lastReadDate')).toBe(text(last));
+  });
+
+  it('logs what it decided, date-times with a space', async () => {
+    const { fakes } = await evaluate(TODAY(12), {
+      current_counter: '5',
+      lastReadDate: '2026-12-19T05:00:00.000123',
+    });
+    expect(fakes.log.lines.slice(0, 8)).toEqual([
+      'not morning now',
+      'open 2026-12-20 03:00:00.000',
+      'close 2026-12-20 11:00:00.000',
+      'now 2026-12-20 12:00:00.000',
+      '_isMorning: false',
+      'lastReadDate : 2026-12-19 05:00:00.000123',
+      'difference is 1859 mins = 30 hours and 59 min',
+      'reset counter',
+    ]);
+  });
+
+  it('keeps a run set by hand while no reading was ever counted', async () => {
+    const { state, fakes } = await evaluate(TODAY(14), { current_counter: '12', highscore: '20' });
+    expect(state._currentCounter).toBe(12n);
+    expect(state._highscore).toBe(20n);
+    expect(state._isReadAlready).toBe(false);
+    expect(fakes.prefs.writes).toEqual([]);
+    expect(fakes.log.lines).toEqual(
+      expect.arrayContaining([
+        'user didnot read, but mught changed the counter manually',
+        '_currentCounter: 12',
+        '_highscore: 20',
+        'user not new anymore, he did not read but used the update feature from menu',
+      ]),
+    );
+  });
+
+  it('a fresh installation: 0 and 0, no reading, a counting reading in the window', async () => {
+    const { state, fakes } = await evaluate(TODAY(5));
+    expect([state._currentCounter, state._highscore]).toEqual([0n, 0n]);
+    expect(state._lastReadDate).toBe('new');
+    expect(state._isReadAlready).toBe(false);
+    expect(fakes.log.lines).not.toContain(
+      'user not new anymore, he did not read but used the update feature from menu',
+    );
+    const opened: boolean[] = [];
+    state.setNavigator({ openRead: (c) => opened.push(c), openContact() {}, openFathl() {} });
+    state.onStartPressed();
+    expect(opened).toEqual([true]);
+  });
+
+  it('takes an unreadable lastReadDate as new, leaves it stored and is not stuck waiting', async () => {
+    const { state, fakes } = await evaluate(TODAY(5), {
+      current_counter: '4',
+      lastReadDate: 'yesterday-ish',
+    });
+    expect(state._isLoading).toBe(false);
+    expect(state._isReadAlready).toBe(false);
+    expect(state._currentCounter).toBe(4n);
+    expect(fakes.prefs.data.get('lastReadDate')).toBe('yesterday-ish');
+    expect(fakes.log.lines).toContain(
+      'lastReadDate is not a date-time, taken as new: yesterday-ish',
+    );
+  });
+
+  it('keeps numbers beyond a double exact, and shows them as stored', async () => {
+    const { state } = await evaluate(TODAY(5), {
+      current_counter: '9007199254740993',
+      highscore: '9223372036854775807',
+    });
+    expect(state._currentCounter).toBe(9007199254740993n);
+    expect(state._highscore).toBe(9223372036854775807n);
+  });
+});
+
+describe('when the store cannot be loaded', () => {
+  it('leaves the waiting state, offers only a reading that does not count, and retries', async () => {
+    const fakes = installFakes({ now: TODAY(5), stored: { current_counter: '3' } });
+    fakes.prefs.failNextLoads = 1;
+    const state = new _HomeState();
+    state.startProcess();
+    await flush();
+    expect(state._isLoading).toBe(false);
+    expect(state._storeUnavailable).toBe(true);
+    const opened: boolean[] = [];
+    state.setNavigator({ openRead: (c) => opened.push(c), openContact() {}, openFathl() {} });
+    state.onStartPressed();
+    expect(state.dialog).toEqual({ kind: 'readOnly' });
+    state.onUnderstood();
+    expect(opened).toEqual([false]);
+
+    // The next evaluation loads the store anew and counts normally again.
+    state.startProcess();
+    await flush();
+    expect(fakes.prefs.loads).toBe(2);
+    expect(state._storeUnavailable).toBe(false);
+    expect(state._currentCounter).toBe(3n);
+    state.onStartPressed();
+    expect(opened).toEqual([false, true]);
+  });
+});
+
+describe('the start button', () => {
+  it('ignores presses until the first evaluation has read the store', async () => {
+    const fakes = installFakes({ now: TODAY(5) });
+    const state = new _HomeState();
+    const opened: boolean[] = [];
+    state.setNavigator({ openRead: (c) => opened.push(c), openContact() {}, openFathl() {} });
+    state.onStartPressed();
+    expect(fakes.log.lines).toEqual(['wait']);
+    state.startProcess();
+    state.onStartPressed();
+    expect(opened).toEqual([]);
+    await flush();
+    state.onStartPressed();
+    expect(opened).toEqual([true]);
+  });
+
+  it('evaluates again when a counting reading closes, and not after other screens', async () => {
+    const { state, fakes } = await evaluate(TODAY(5));
+    state.setNavigator({ openRead() {}, openContact() {}, openFathl() {} });
+    state.onStartPressed();
+    // The reading screen stores a counted reading while it is open.
+    const store = await ProgressStore.getInstance();
+    void store.setString('lastReadDate', '2026-12-20T05:10:00.000');
+    void store.setInt('current_counter', 1n);
+    void store.setInt('highscore', 1n);
+    fakes.clock.set(TODAY(5, 12));
+    state.onFocus();
+    await flush();
+    expect(state._currentCounter).toBe(1n);
+    expect(state._isReadAlready).toBe(true);
+    const evaluations = fakes.log.lines.filter((l) => l === 'morning now').length;
+    state.onFocus();
+    await flush();
+    expect(fakes.log.lines.filter((l) => l === 'morning now').length).toBe(evaluations);
+  });
+
+  it('judges afresh when the app returns to the foreground on the home screen', async () => {
+    const { state, fakes } = await evaluate(TODAY(10, 50), {
+      lastReadDate: '2026-12-19T05:00:00.000',
+      current_counter: '6',
+    });
+    expect(state._isMorning).toBe(true);
+    fakes.clock.set(at(2026, 12, 21, 4));
+    state.onForeground(false);
+    await flush();
+    expect(state._isMorning).toBe(true);
+    expect(state._currentCounter).toBe(6n);
+    state.onForeground(true);
+    await flush();
+    expect(state._currentCounter).toBe(0n);
+  });
+});

@@ -1,0 +1,94 @@
+import { installFakes } from '../platform/fakes';
+import { flush } from '../../test/flush';
+import { parseInt64, ProgressStore } from './progressStore';
+
+describe('the progress store', () => {
+  it('hands one shared object to every requester, loading the platform once', async () => {
+    const fakes = installFakes({ stored: { highscore: '4' } });
+    const [a, b] = await Promise.all([ProgressStore.getInstance(), ProgressStore.getInstance()]);
+    expect(a).toBe(b);
+    expect(await ProgressStore.getInstance()).toBe(a);
+    expect(fakes.prefs.loads).toBe(1);
+    expect(a.getInt('highscore')).toBe(4n);
+  });
+
+  it('sends a failed load to those waiting and loads anew at the next request', async () => {
+    const fakes = installFakes({ stored: { current_counter: '2' } });
+    fakes.prefs.failNextLoads = 1;
+    const first = ProgressStore.getInstance();
+    const second = ProgressStore.getInstance();
+    await expect(first).rejects.toThrow('store unavailable');
+    await expect(second).rejects.toThrow('store unavailable');
+    const third = await ProgressStore.getInstance();
+    expect(third.getInt('current_counter')).toBe(2n);
+    expect(fakes.prefs.loads).toBe(2);
+  });
+
+  it('shows a write at once, before the platform has stored it, and persists in call order', async () => {
+    const fakes = installFakes();
+    const store = await ProgressStore.getInstance();
+    fakes.prefs.holdWrites();
+    const pending = store.setInt('current_counter', 7n);
+    void store.setString('lastReadDate', '2026-12-20T05:00:00.000');
+    expect(store.getInt('current_counter')).toBe(7n);
+    expect(store.getString('lastReadDate')).toBe('2026-12-20T05:00:00.000');
+    expect(fakes.prefs.data.has('current_counter')).toBe(false);
+    fakes.prefs.release();
+    await expect(pending).resolves.toBe(true);
+    expect(fakes.prefs.writes).toEqual([
+      ['current_counter', '7'],
+      ['lastReadDate', '2026-12-20T05:00:00.000'],
+    ]);
+  });
+
+  it('reports a failed write as false and keeps the new value in memory', async () => {
+    const fakes = installFakes();
+    const store = await ProgressStore.getInstance();
+    fakes.prefs.failWrites = true;
+    await expect(store.setInt('highscore', 3n)).resolves.toBe(false);
+    expect(store.getInt('highscore')).toBe(3n);
+    expect(fakes.log.lines).toContain('could not persist highscore: Error: write failed');
+  });
+
+  it('yields nothing for absent keys, so each read site takes its default', async () => {
+    installFakes();
+    const store = await ProgressStore.getInstance();
+    expect(store.getInt('current_counter')).toBeUndefined();
+    expect(store.getString('lastReadDate')).toBeUndefined();
+    expect(store.getString('alarmTime')).toBeUndefined();
+  });
+
+  it('keeps integers beyond a double exactly and stores them as decimal text', async () => {
+    const fakes = installFakes({ stored: { current_counter: '9007199254740993' } });
+    const store = await ProgressStore.getInstance();
+    expect(store.getInt('current_counter')).toBe(9007199254740993n);
+    void store.setInt('highscore', 9223372036854775807n);
+    await flush();
+    expect(fakes.prefs.data.get('highscore')).toBe('9223372036854775807');
+    expect(() => store.setInt('highscore', 9223372036854775808n)).toThrow(RangeError);
+    expect(store.getInt('highscore')).toBe(9223372036854775807n);
+  });
+
+  it('treats a stored counter that is no 64-bit integer as absent, and says so', async () => {
+    const fakes = installFakes({
+      stored: { current_counter: '12abc', highscore: '9223372036854775808' },
+    });
+    const store = await ProgressStore.getInstance();
+    expect(store.getInt('current_counter')).toBeUndefined();
+    expect(store.getInt('highscore')).toBeUndefined();
+    expect(fakes.log.lines).toEqual([
+      'stored current_counter is not an integer: 12abc',
+      'stored highscore is not an integer: 9223372036854775808',
+    ]);
+  });
+
+  it.each([
+    ['0', 0n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['9223372036854775808', null],
+    ['1e3', null],
+    [' 5', null],
+    ['', null],
+  ])('reads %p as %p', (text, value) => expect(parseInt64(text)).toBe(value));
+});
