@@ -1,11 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-export type RootStackParamList = {
-  Home: undefined;
-  Read: { counts: boolean };
-  Fathl: undefined;
-  Contact: undefined;
-};
+export type { RootStackParamList } from './routeTypes';
 
 // Screens past the home screen load on first use, so the first bundle holds the home screen only.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {

@@ -1,0 +1,6 @@
+export type RootStackParamList = {
+  Home: undefined;
+  Read: { counts: boolean };
+  Fathl: undefined;
+  Contact: undefined;
+};
