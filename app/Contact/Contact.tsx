@@ -1,11 +1,104 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../main/AppText';
+import { AppBar } from '../common/AppBar';
+import { FitText } from '../common/FitText';
+import { Icon, type IconName } from '../common/Icon';
+import { useScreenState } from '../common/useScreenState';
+import { GREEN } from '../main/theme';
+import { settings } from '../platform/settings';
+import { _ContactState } from './ContactState';
+
+export const CONTACT_TITLE = 'للتواصل';
+
+// "arial", or the system's sans-serif where the platform has no Arial.
+const ARIAL = Platform.select({
+  android: 'sans-serif',
+  web: 'Arial, sans-serif',
+  default: 'Arial',
+});
 
 export function Contact() {
+  const navigation = useNavigation();
+  const state = useScreenState(() => new _ContactState());
+  const { width: w } = useWindowDimensions();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>للتواصل</AppText>
+    <View style={styles.root}>
+      <AppBar title={CONTACT_TITLE} onBack={() => navigation.goBack()} />
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+        <ContactButton
+          w={w}
+          icon="email"
+          label={settings.makerEmail}
+          testID="contact-mail"
+          onPress={() => state.onMailPressed()}
+        />
+        <ContactButton
+          w={w}
+          icon="alternate-email"
+          label={settings.makerHandle}
+          testID="contact-twitter"
+          onPress={() => state.onTwitterPressed()}
+        />
+      </SafeAreaView>
     </View>
   );
 }
+
+function ContactButton(props: {
+  w: number;
+  icon: IconName;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { width: props.w * 0.95 - 8 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.icon}>
+        <Icon name={props.icon} />
+      </View>
+      <FitText
+        nominal={props.w * 0.05}
+        min={12}
+        max={33}
+        style={styles.label}
+        boxStyle={styles.labelBox}
+      >
+        {props.label}
+      </FitText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center' },
+  button: {
+    height: 80,
+    marginTop: 6,
+    backgroundColor: GREEN,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  icon: { margin: 8 },
+  label: { color: '#FFFFFF', fontFamily: ARIAL },
+  labelBox: { flex: 1, marginRight: 8 },
+});

@@ -33,7 +33,8 @@ export function loadAd(owner: BannerOwner) {
         },
       });
       banner.load();
-      owner._bannerAd = banner;
+      // Stored with a rebuild: on the phone the banner loads only once its view is in the slot.
+      owner.setState(() => (owner._bannerAd = banner));
     })
     .catch((e: unknown) => log(`BannerAd failed to load: ${String(e)}`));
 }

@@ -1,0 +1,147 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppText } from '../main/AppText';
+import { installFakes } from '../platform/fakes';
+import { settings } from '../platform/settings';
+import { flush } from '../../test/flush';
+import { Contact, CONTACT_TITLE } from './Contact';
+import { _ContactState, MAIL_SUBJECT, mailtoLink } from './ContactState';
+
+const SUBJECT_ENCODED =
+  '%D8%B1%D8%B3%D8%A7%D9%84%D8%A9%20%D8%A8%D8%AE%D8%B5%D9%88%D8%B5%20' +
+  '%D8%AA%D8%B7%D8%A8%D9%8A%D9%82%20Zorivan';
+
+describe('mailtoLink', () => {
+  it('percent-encodes the subject as UTF-8 with %20 for spaces', () => {
+    expect(mailtoLink('zorivan.app@example.com', MAIL_SUBJECT)).toBe(
+      `mailto:zorivan.app@example.com?subject=${SUBJECT_ENCODED}`,
+    );
+    expect(decodeURIComponent(SUBJECT_ENCODED)).toBe('رسالة بخصوص تطبيق Zorivan');
+  });
+
+  it.each([
+    ['a "?" cannot start the headers early', 'a?cc=x@example.com', 'a%3Fcc%3Dx@example.com'],
+    ['a "&" cannot add a header', 'a&body=x@example.com', 'a%26body%3Dx@example.com'],
+    ['a "#" cannot cut the link', 'a#b@example.com', 'a%23b@example.com'],
+    ['a "%" stays literal', 'a%41@example.com', 'a%2541@example.com'],
+    ['a space is %20', 'a b@example.com', 'a%20b@example.com'],
+  ])('encodes the address safely: %s', (_name, address, to) => {
+    const url = mailtoLink(address, 'x');
+    expect(url).toBe(`mailto:${to}?subject=x`);
+    expect(new URL(url).search).toBe('?subject=x');
+  });
+});
+
+describe('_ContactState', () => {
+  it('opens the mail link with the default choices once the opener says yes', async () => {
+    const { links } = installFakes();
+    await new _ContactState().openMail();
+    const url = `mailto:${settings.makerEmail}?subject=${SUBJECT_ENCODED}`;
+    expect(links.asked).toEqual([url]);
+    expect(links.opened).toEqual([{ url, external: undefined }]);
+  });
+
+  it('opens the profile link outside the app', async () => {
+    const { links } = installFakes();
+    await new _ContactState().openTwitter();
+    expect(links.asked).toEqual([settings.makerProfileLink]);
+    expect(links.opened).toEqual([{ url: settings.makerProfileLink, external: true }]);
+  });
+
+  it.each([
+    ['openMail', 'Could not launch openMail'],
+    ['openTwitter', `Could not launch ${settings.makerProfileLink}`],
+  ] as const)('%s fails with "%s" and opens nothing when no app can take it', async (op, msg) => {
+    const fakes = installFakes();
+    fakes.links.answer = false;
+    await expect(new _ContactState()[op]()).rejects.toThrow(new Error(msg));
+    expect(fakes.links.opened).toEqual([]);
+  });
+
+  it('routes a failed opening request to the debug log too', async () => {
+    const fakes = installFakes();
+    fakes.links.open = async () => {
+      throw new Error('No Activity found');
+    };
+    new _ContactState().onTwitterPressed();
+    await flush();
+    expect(fakes.log.lines).toEqual(['Error: No Activity found']);
+  });
+});
+
+const Stack = createNativeStackNavigator();
+
+function Start({ navigation }: { navigation: { navigate(name: string): void } }) {
+  return (
+    <Pressable testID="open" onPress={() => navigation.navigate('Contact')}>
+      <AppText>start</AppText>
+    </Pressable>
+  );
+}
+
+async function openContact() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="Contact" component={Contact} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByTestId('open'));
+  await screen.findByTestId('contact-mail');
+}
+
+describe('contact screen', () => {
+  it('labels its buttons with the maker’s address and handle', async () => {
+    await openContact();
+    expect(screen.getByText(CONTACT_TITLE)).toBeTruthy();
+    // FitText also draws an unseen copy to measure, so the label may be found twice.
+    expect(
+      within(screen.getByTestId('contact-mail')).getAllByText(settings.makerEmail),
+    ).not.toEqual([]);
+    expect(
+      within(screen.getByTestId('contact-twitter')).getAllByText(settings.makerHandle),
+    ).not.toEqual([]);
+  });
+
+  it('stays usable when no app can open either link: the failures reach only the log', async () => {
+    const fakes = installFakes();
+    fakes.links.answer = false;
+    await openContact();
+    fireEvent.press(screen.getByTestId('contact-mail'));
+    fireEvent.press(screen.getByTestId('contact-twitter'));
+    await flush();
+    expect(fakes.log.lines).toEqual([
+      'Error: Could not launch openMail',
+      `Error: Could not launch ${settings.makerProfileLink}`,
+    ]);
+    expect(screen.getByTestId('contact-mail')).toBeTruthy();
+
+    // Once a mail app is there, the same button works.
+    fakes.links.answer = true;
+    fireEvent.press(screen.getByTestId('contact-mail'));
+    await flush();
+    expect(fakes.links.opened.map((o) => o.url)).toEqual([
+      `mailto:${settings.makerEmail}?subject=${SUBJECT_ENCODED}`,
+    ]);
+  });
+
+  it('closes at once on the back arrow', async () => {
+    await openContact();
+    fireEvent.press(screen.getByTestId('back'));
+    expect(await screen.findByTestId('open')).toBeTruthy();
+    expect(screen.queryByTestId('contact-mail')).toBeNull();
+  });
+});

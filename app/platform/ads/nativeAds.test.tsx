@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react-native';
+import mobileAds from 'react-native-google-mobile-ads';
+import { StyleSheet } from 'react-native';
+
+import { BannerSlot } from '../../ads/BannerSlot';
+import { loadAd, type BannerOwner } from '../../ads/loadAd';
+import { ScreenState } from '../../common/ScreenState';
+import { useScreenState } from '../../common/useScreenState';
+import { flush } from '../../../test/flush';
+import { installFakes } from '../fakes';
+import { setServices } from '../services';
+import { ads } from './index.native';
+import type { Banner } from './types';
+
+class Owner extends ScreenState implements BannerOwner {
+  _bannerAd: Banner | undefined;
+  _isBannerLoaded = false;
+  _adUnitId = 'ca-app-pub-3940256099942544/6300978111';
+}
+
+function AdScreen() {
+  const state = useScreenState(
+    () => new Owner(),
+    (s) => loadAd(s),
+  );
+  return <BannerSlot owner={state} />;
+}
+
+async function openWithNativeAds() {
+  const fakes = installFakes();
+  setServices({ ads: async () => ads });
+  render(<AdScreen />);
+  await flush();
+  return fakes;
+}
+
+const nativeBanner = () => screen.getByTestId('native-banner');
+const slotStyle = () =>
+  StyleSheet.flatten(
+    (screen.queryByTestId('banner-slot') ?? screen.getByTestId('banner-slot-empty')).props.style,
+  );
+
+describe('the phone ad client', () => {
+  it('initialises the SDK', async () => {
+    await ads.initialize();
+    expect(mobileAds().initialize).toHaveBeenCalled();
+  });
+
+  it('mounts the SDK banner in the empty slot, so that it loads, with a plain request', async () => {
+    await openWithNativeAds();
+    expect(slotStyle()).toMatchObject({ width: 0, height: 0 });
+    expect(nativeBanner().props).toMatchObject({
+      unitId: 'ca-app-pub-3940256099942544/6300978111',
+      size: 'BANNER',
+      requestOptions: {},
+    });
+  });
+
+  it('mounts the SDK banner even when the slot got the ad client well before the banner was made', async () => {
+    installFakes();
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    // The slot asks first; the banner's own request is answered only after the screen settled.
+    setServices({ ads: async () => (++calls === 1 ? ads : late.then(() => ads)) });
+    render(<AdScreen />);
+    await flush();
+    expect(screen.queryByTestId('native-banner')).toBeNull();
+    release();
+    await flush();
+    expect(nativeBanner()).toBeTruthy();
+  });
+
+  it('when loaded keeps the same banner view and grows the slot to 320 × 50', async () => {
+    const { log } = await openWithNativeAds();
+    const before = nativeBanner();
+    act(() => before.props.onAdLoaded({ width: 320, height: 50 }));
+    expect(slotStyle()).toMatchObject({ width: 320, height: 50 });
+    expect(nativeBanner()).toBe(before);
+    expect(log.lines).toEqual(['BannerAd loaded.']);
+  });
+
+  it('when it fails logs code, domain, message and response info, and removes the view', async () => {
+    const { log } = await openWithNativeAds();
+    const error = Object.assign(new Error('[googleMobileAds/error-code-no-fill] No fill'), {
+      code: 'googleMobileAds/error-code-no-fill',
+      namespace: 'googleMobileAds',
+      userInfo: { code: 'error-code-no-fill', message: 'No fill' },
+      responseInfo: { responseId: null, adapterResponses: [] },
+    });
+    act(() => nativeBanner().props.onAdFailedToLoad(error));
+    expect(log.lines).toEqual([
+      'BannerAd failed to load: LoadAdError(code: googleMobileAds/error-code-no-fill, ' +
+        'domain: googleMobileAds, message: No fill, ' +
+        'responseInfo: {"responseId":null,"adapterResponses":[]})',
+    ]);
+    expect(screen.queryByTestId('native-banner')).toBeNull();
+    expect(slotStyle()).toMatchObject({ width: 0, height: 0 });
+  });
+});
