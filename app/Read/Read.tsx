@@ -1,16 +1,192 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+import { useKeepAwake } from 'expo-keep-awake';
+import { memo, useEffect, useState } from 'react';
+import {
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BannerSlot } from '../ads/BannerSlot';
+import { AppBar } from '../common/AppBar';
+import { Dialog } from '../common/Dialog';
+import { FitText } from '../common/FitText';
+import { FontButtons } from '../common/FontButtons';
+import { Icon } from '../common/Icon';
+import { useScreenState } from '../common/useScreenState';
 import { AppText } from '../main/AppText';
 import type { RootStackParamList } from '../main/routes';
+import { APP_TITLE, GREEN } from '../main/theme';
+import type { AudioService } from '../platform/audio/types';
+import { log, services } from '../platform/services';
+import { PlayerPanel } from './PlayerPanel';
+import {
+  _ReadState,
+  CONFIRM_EXIT_MESSAGE,
+  FINISH_LABEL,
+  READ_ONLY_BUTTON,
+  READ_ONLY_MESSAGE,
+  THANKS_BUTTON,
+  THANKS_MESSAGE,
+} from './ReadState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Read'>;
 
-export function Read({ route }: Props) {
-  const counts = route.params.counts;
+// The audio layer loads on first use; once loaded, later openings get it without a wait.
+const loadedAudio = new WeakMap<() => Promise<AudioService>, AudioService>();
+
+function useAudioService() {
+  const load = services().audio;
+  const [audio, setAudio] = useState<AudioService | null>(() => loadedAudio.get(load) ?? null);
+  useEffect(() => {
+    if (audio) return;
+    let live = true;
+    load()
+      .then((a) => {
+        loadedAudio.set(load, a);
+        if (live) setAudio(a);
+      })
+      .catch((e: unknown) => log(`audio: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, [load, audio]);
+  return audio;
+}
+
+/** The reading screen: the supplication, the recitation player, and in counting mode the finish. */
+export function Read(props: Props) {
+  const audio = useAudioService();
+  // The player is made with the screen's state, so the state waits for the audio layer.
+  if (!audio) return <View style={styles.screen} />;
+  return <ReadScreen {...props} audio={audio} />;
+}
+
+function ReadScreen({ route, navigation, audio }: Props & { audio: AudioService }) {
+  const state = useScreenState(
+    () => new _ReadState(route.params.counts, audio),
+    (s) => s.initState(),
+  );
+  useKeepAwake('read', { suppressDeactivateWarnings: true });
+  useEffect(() => {
+    state.setCloser(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+  }, [state, navigation]);
+
+  const { width: w } = useWindowDimensions();
+  const counts = state.counts;
+  const size = w * 0.05;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>{counts ? 'قراءة تحتسب' : 'قراءة لا تحتسب'}</AppText>
+    <View style={styles.screen}>
+      <AppBar title={APP_TITLE} onBack={() => state.onBackArrow()} />
+      <View style={styles.bodyArea}>
+        <SafeAreaView edges={['left', 'right']} style={styles.body}>
+          <PlayerPanel state={state} />
+          <ScrollView
+            style={styles.scroll}
+            showsVerticalScrollIndicator
+            persistentScrollbar
+            testID="supplication-scroll"
+          >
+            <SupplicationText
+              text={state._supplication}
+              fontSize={(w * state._fontPercent) / 100}
+            />
+            <View style={{ height: 410 / PixelRatio.get() }} />
+          </ScrollView>
+          {counts ? (
+            <Pressable
+              testID="finish"
+              accessibilityRole="button"
+              onPress={() => state._finish()}
+              style={[styles.finish, { width: w * 0.96, height: w * 0.12 }]}
+            >
+              <View style={styles.finishIcon}>
+                <Icon name="touch-app" />
+              </View>
+              <FitText nominal={size} min={12} max={33} style={styles.white} boxStyle={styles.fill}>
+                {FINISH_LABEL}
+              </FitText>
+            </Pressable>
+          ) : null}
+        </SafeAreaView>
+        <FontButtons
+          onUp={() => state.fontUp()}
+          onDown={() => state.fontDown()}
+          lift={counts ? w * 0.12 + 8 : 0}
+        />
+      </View>
+      <SafeAreaView edges={['bottom']}>
+        <BannerSlot owner={state} />
+      </SafeAreaView>
+
+      <Dialog
+        testID="thanks-dialog"
+        visible={state.dialog === 'thanks'}
+        title={THANKS_MESSAGE}
+        onBack={() => state.closeDialog()}
+        actions={[{ label: THANKS_BUTTON, onPress: () => state.closeDialogAndScreen() }]}
+      />
+      <Dialog
+        testID="confirm-exit-dialog"
+        visible={state.dialog === 'confirmExit'}
+        title={CONFIRM_EXIT_MESSAGE}
+        onBack={() => state.closeDialog()}
+        actions={[
+          { label: 'لا', onPress: () => state.closeDialog() },
+          { label: 'نعم', onPress: () => state.closeDialogAndScreen() },
+        ]}
+      />
+      <Dialog
+        testID="read-only-dialog"
+        visible={state.dialog === 'readOnly'}
+        title={READ_ONLY_MESSAGE}
+        onBack={() => state.closeDialog()}
+        actions={[{ label: READ_ONLY_BUTTON, onPress: () => state.closeDialogAndScreen() }]}
+      />
     </View>
   );
 }
+
+// The long text is laid out again only when its size changes, never for the player's ticks.
+const SupplicationText = memo(function SupplicationText(props: { text: string; fontSize: number }) {
+  return (
+    <AppText
+      testID="supplication"
+      style={[styles.text, { fontSize: props.fontSize, lineHeight: props.fontSize * 1.6 }]}
+    >
+      {props.text}
+    </AppText>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bodyArea: { flex: 1 },
+  body: { flex: 1, alignItems: 'center' },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  text: {
+    paddingHorizontal: 16,
+    textAlign: 'justify',
+    writingDirection: 'rtl',
+    direction: 'rtl',
+    color: '#000000',
+  },
+  finish: {
+    marginVertical: 6,
+    backgroundColor: GREEN,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 2,
+  },
+  finishIcon: { margin: 8 },
+  white: { color: '#FFFFFF', textAlign: 'center' },
+  fill: { flex: 1, marginRight: 8 },
+});

@@ -1,5 +1,7 @@
 import { FakeAds } from './ads/fake';
+import { FakeAudio } from './audio/fake';
 import { FakeClock } from './clock/fake';
+import { FakeFiles } from './files/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLog } from './log/fake';
 import { FakeNotifications } from './notifications/fake';
@@ -17,6 +19,8 @@ export interface Fakes {
   notifications: FakeNotifications;
   push: FakePush;
   ads: FakeAds;
+  audio: FakeAudio;
+  files: FakeFiles;
 }
 
 /** Puts a fresh fake behind every platform service and returns them for inspection. */
@@ -32,6 +36,8 @@ export function installFakes(
     notifications: new FakeNotifications(),
     push: new FakePush(),
     ads: new FakeAds(),
+    audio: new FakeAudio(),
+    files: new FakeFiles(),
   };
   setServices({
     prefs: f.prefs,
@@ -42,6 +48,8 @@ export function installFakes(
     notifications: async () => f.notifications,
     push: async () => f.push,
     ads: async () => f.ads,
+    audio: async () => f.audio,
+    files: async () => f.files,
   });
   return f;
 }

@@ -7,10 +7,17 @@ export interface PlayerState {
 
 /** Durations are in microseconds. Every subscription receives the latest value at once, then each change. */
 export interface AudioPlayer {
-  setSource(uri: string): Promise<void>;
+  /**
+   * Loads a recording; resolves once it is ready to play at position zero. Rejects when loading
+   * fails or a later source replaced it first. `title` names it on the lock screen.
+   */
+  setSource(uri: string, title?: string): Promise<void>;
+  /** Enters the playing mode at once; with nothing loaded yet, playback starts once a load ends. */
   play(): void;
   pause(): void;
+  /** Leaves the playing mode and drops the loaded recording. */
   stop(): void;
+  /** Keeps the playing mode, so seeking a finished recording back plays it again. */
   seek(positionMicros: number): void;
   release(): void;
   subscribePlayerState(cb: (s: PlayerState) => void): () => void;

@@ -1,0 +1,237 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Icon } from '../common/Icon';
+import { PositionData } from '../common/PositionData';
+import { SeekBar } from '../common/SeekBar';
+import { AppText } from '../main/AppText';
+import { GREEN, MENU_GREEN } from '../main/theme';
+import type { AudioPlayer, PlayerState } from '../platform/audio/types';
+import { peek, type PositionDataStream } from './positionDataStream';
+import { readerLabel, type _ReadState } from './ReadState';
+
+export const SHOW_PLAYER_LABEL = 'عرض المقاطع الصوتية';
+export const HIDE_PLAYER_LABEL = 'إخفاء';
+export const READER_HINT = 'اسم القارئ';
+
+/** The recitation panel: a bar that opens it, or the player with its reciter chooser. */
+export function PlayerPanel({ state }: { state: _ReadState }) {
+  const { width: w } = useWindowDimensions();
+  return (
+    <View style={styles.panel}>
+      <View style={styles.card}>
+        {state._isPlayerHidden ? (
+          <Pressable
+            testID="show-player"
+            accessibilityRole="button"
+            onPress={() => state.showPlayer()}
+            style={styles.collapsed}
+          >
+            <AppText style={[styles.white, { fontSize: w * 0.04, lineHeight: w * 0.04 * 1.4 }]}>
+              {SHOW_PLAYER_LABEL}
+            </AppText>
+            <Icon name="equalizer" />
+          </Pressable>
+        ) : (
+          <View testID="player">
+            <View style={styles.row}>
+              <PlayControl player={state._player} />
+              <PlayerSeekBar stream={state._positionDataStream} player={state._player} />
+            </View>
+            <View style={styles.row}>
+              <Pressable
+                testID="hide-player"
+                accessibilityRole="button"
+                onPress={() => state.hidePlayer()}
+                style={[styles.hide, { width: w * 0.235 - 8 }]}
+              >
+                <Icon name="arrow-upward" />
+                <AppText style={[styles.white, { fontSize: w * 0.03, lineHeight: w * 0.03 * 1.4 }]}>
+                  {HIDE_PLAYER_LABEL}
+                </AppText>
+              </Pressable>
+              <ReaderChooser state={state} />
+              <View style={{ width: w * 0.18 - 8 }} />
+            </View>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const NOT_YET: PlayerState = { playing: false, processingState: 'idle' };
+
+/** Follows the player's state by itself, so a change of state redraws this control only. */
+function PlayControl({ player }: { player: AudioPlayer }) {
+  const subscribe = useCallback(
+    (listener: () => void) => player.subscribePlayerState(() => listener()),
+    [player],
+  );
+  const snapshot = useCallback(
+    () => peek<PlayerState>((cb) => player.subscribePlayerState(cb)) ?? NOT_YET,
+    [player],
+  );
+  const { playing, processingState } = useSyncExternalStore(subscribe, snapshot, snapshot);
+
+  if (processingState === 'loading' || processingState === 'buffering') {
+    return (
+      <View style={styles.control} testID="player-loading">
+        <ActivityIndicator color="#FFFFFF" />
+      </View>
+    );
+  }
+  if (processingState === 'completed' && playing) {
+    return (
+      <Pressable
+        testID="replay"
+        accessibilityRole="button"
+        accessibilityLabel="إعادة"
+        onPress={() => player.seek(0)}
+        style={styles.control}
+      >
+        <Icon name="replay" size={64} color="rgba(0,0,0,0.87)" />
+      </Pressable>
+    );
+  }
+  if (playing) {
+    return (
+      <Pressable
+        testID="pause"
+        accessibilityRole="button"
+        accessibilityLabel="إيقاف مؤقت"
+        onPress={() => player.pause()}
+        style={styles.control}
+      >
+        <Icon name="pause" />
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      testID="play"
+      accessibilityRole="button"
+      accessibilityLabel="تشغيل"
+      onPress={() => player.play()}
+      style={styles.control}
+    >
+      <Icon name="play-arrow" />
+    </Pressable>
+  );
+}
+
+/** Follows position, buffered position and duration by itself: ticks redraw the seek bar only. */
+function PlayerSeekBar({ stream, player }: { stream: PositionDataStream; player: AudioPlayer }) {
+  const data = useSyncExternalStore(stream.subscribe, stream.getSnapshot, stream.getSnapshot);
+  const d = data ?? PositionData.ZERO;
+  return (
+    <SeekBar
+      duration={d.duration}
+      position={d.position}
+      bufferedPosition={d.bufferedPosition}
+      onChangeEnd={(p) => player.seek(p)}
+    />
+  );
+}
+
+/** Our own drop-down: the closed chooser shows the selected name between asterisks. */
+function ReaderChooser({ state }: { state: _ReadState }) {
+  const { width: w, height: h } = useWindowDimensions();
+  const selected = state._selectedReader;
+  const label = { fontSize: h * 0.025, lineHeight: h * 0.025 * 1.4 };
+  const name = state._readerNames[selected];
+  return (
+    <>
+      <Pressable
+        testID="reader-chooser"
+        accessibilityRole="button"
+        onPress={() => state.openChooser()}
+        style={styles.chooser}
+      >
+        <Icon name="arrow-drop-down" />
+        <View style={[styles.chooserLabel, { width: w * 0.6 }]}>
+          {name !== undefined ? (
+            <AppText
+              testID="reader-label"
+              numberOfLines={1}
+              style={[styles.white, styles.right, label]}
+            >
+              {readerLabel(name, true)}
+            </AppText>
+          ) : (
+            <AppText
+              numberOfLines={1}
+              style={[styles.hint, styles.right, { fontSize: w * 0.05, width: w * 0.5 }]}
+            >
+              {READER_HINT}
+            </AppText>
+          )}
+        </View>
+      </Pressable>
+      <Modal
+        visible={state.chooserOpen}
+        transparent
+        animationType="none"
+        onRequestClose={() => state.closeChooser()}
+      >
+        <Pressable
+          testID="reader-menu-scrim"
+          style={styles.menuScrim}
+          onPress={() => state.closeChooser()}
+        >
+          <View style={[styles.menu, { width: w * 0.6 + 48 }]} testID="reader-menu">
+            {state._readerIndexes.map((i) => (
+              <Pressable
+                key={i}
+                testID={`reader-${i}`}
+                accessibilityRole="menuitem"
+                onPress={() => state._onReaderChanged(i)}
+                style={styles.menuItem}
+              >
+                <AppText numberOfLines={1} style={[styles.white, styles.right, label]}>
+                  {readerLabel(state._readerNames[i], i === selected)}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'stretch', alignItems: 'center' },
+  card: { alignSelf: 'stretch', backgroundColor: GREEN },
+  collapsed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  control: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  hide: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  chooser: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: 48,
+  },
+  chooserLabel: { flexShrink: 1, alignItems: 'flex-end' },
+  white: { color: '#FFFFFF' },
+  right: { textAlign: 'right' },
+  hint: { color: 'rgba(255,255,255,0.7)' },
+  menuScrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menu: { backgroundColor: MENU_GREEN, borderRadius: 4, paddingVertical: 8, elevation: 8 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+});

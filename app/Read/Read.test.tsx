@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
+
+import { FontButtons } from '../common/FontButtons';
+import { at, flush } from '../../test/flush';
+import { renderRead, withFixedScreen } from './renderRead';
+import { CONFIRM_EXIT_MESSAGE, FINISH_LABEL, READ_ONLY_MESSAGE, THANKS_MESSAGE } from './ReadState';
+
+withFixedScreen();
+
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await act(flush);
+};
+const pressText = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await act(flush);
+};
+const fontSize = () => StyleSheet.flatten(screen.getByTestId('supplication').props.style).fontSize;
+
+describe('finishing a counted reading', () => {
+  it.each([
+    ['a first reading', {}, '1', '1'],
+    ['run 5, best 10', { current_counter: '5', highscore: '10' }, '6', '10'],
+    ['run 10, best 10', { current_counter: '10', highscore: '10' }, '11', '11'],
+    ['run 3, best 2', { current_counter: '3', highscore: '2' }, '4', '4'],
+  ])(
+    '%s: writes the moment, the run and the best run, in that order',
+    async (_n, stored, run, best) => {
+      const { fakes } = await renderRead(true, {
+        stored,
+        now: at(2026, 12, 20, 5, 30, 15, 250, 17),
+      });
+      await press('finish');
+      expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+      expect(fakes.prefs.writes).toEqual([
+        ['lastReadDate', '2026-12-20T05:30:15.250017'],
+        ['current_counter', run],
+        ['highscore', best],
+      ]);
+    },
+  );
+
+  it('shows the thanks at once, before the store has answered, and "للعودة" leaves', async () => {
+    const { fakes, navigation } = await renderRead(true);
+    fireEvent.press(screen.getByTestId('finish'));
+    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+    await act(flush);
+    await pressText('للعودة');
+    expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakes.prefs.data.get('current_counter')).toBe('1');
+  });
+
+  it('counts a reading once, even when the screen is finished again', async () => {
+    const { fakes } = await renderRead(true, { stored: { current_counter: '5', highscore: '5' } });
+    await press('finish');
+    // The system back key closes the dialog alone; the finish button is there again.
+    act(() =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .find((m) => m.props.visible)!
+        .props.onRequestClose(),
+    );
+    expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
+    await press('finish');
+    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+    expect(fakes.prefs.writes.map(([k]) => k)).toEqual([
+      'lastReadDate',
+      'current_counter',
+      'highscore',
+    ]);
+    expect(fakes.prefs.data.get('current_counter')).toBe('6');
+  });
+});
+
+describe('the two modes', () => {
+  it('counting: a lifted pair of size buttons and the finish button', async () => {
+    await renderRead(true);
+    expect(screen.getByText(FINISH_LABEL)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(FontButtons).props.lift).toBeCloseTo(400 * 0.12 + 8);
+  });
+
+  it('counting: the back arrow asks; "لا" keeps everything as it was', async () => {
+    const { fakes, navigation } = await renderRead(true);
+    const player = fakes.audio.player;
+    await act(async () => {
+      player.completeLoad();
+      await flush();
+    });
+    await press('play');
+    await press('fontUp');
+    await press('back');
+    expect(screen.getByText(CONFIRM_EXIT_MESSAGE)).toBeOnTheScreen();
+    await pressText('لا');
+    expect(screen.queryByText(CONFIRM_EXIT_MESSAGE)).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(fontSize()).toBeCloseTo(20.8);
+    expect(player.currentState.playing).toBe(true);
+    expect(screen.getByTestId('pause')).toBeOnTheScreen();
+  });
+
+  it('counting: "نعم" leaves without writing anything', async () => {
+    const { fakes, navigation } = await renderRead(true);
+    await press('back');
+    await pressText('نعم');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakes.prefs.writes).toEqual([]);
+  });
+
+  it('reading only: no finish button, the size buttons stay down, the back arrow only thanks', async () => {
+    const { fakes, navigation } = await renderRead(false);
+    expect(screen.queryByTestId('finish')).toBeNull();
+    expect(screen.UNSAFE_getByType(FontButtons).props.lift).toBe(0);
+    await press('back');
+    expect(screen.getByText(READ_ONLY_MESSAGE)).toBeOnTheScreen();
+    await pressText('حسناً');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakes.prefs.writes).toEqual([]);
+  });
+});
+
+describe('text size', () => {
+  it('starts at 5 % of the width and moves 0.2 per tap', async () => {
+    await renderRead(false);
+    expect(fontSize()).toBe(20);
+    await press('fontUp');
+    expect(fontSize()).toBeCloseTo(20.8);
+  });
+
+  it.each([
+    ['fontDown', 24, 0.2],
+    ['fontUp', 5, 6.0],
+    ['fontDown', 30, 0.2],
+  ])('%s pressed %i times gives %p %', async (id, times, percent) => {
+    await renderRead(false);
+    for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(id));
+    await act(flush);
+    expect(fontSize()).toBeCloseTo((400 * percent) / 100, 9);
+  });
+});

@@ -1,0 +1,268 @@
+import { loadAd } from '../ads/loadAd';
+import { ScreenState } from '../common/ScreenState';
+import { FONT_PERCENT_START, stepFontPercent } from '../common/textSize';
+import type { Banner } from '../platform/ads/types';
+import type { AudioPlayer, AudioService } from '../platform/audio/types';
+import { log, services } from '../platform/services';
+import { settings } from '../platform/settings';
+import { formatLocalDateTime } from '../store/dateTime';
+import { CURRENT_COUNTER, HIGHSCORE, LAST_READ_DATE } from '../store/keys';
+import { ProgressStore } from '../store/progressStore';
+import { PositionDataStream } from './positionDataStream';
+import { SUPPLICATION } from './supplication';
+
+export const READER_NAMES = ['Oskel Tuvaren', 'Olmesi Varnid'] as const;
+export const READER_FILES = ['tuvaren.mp3', 'olmesi.mp3'] as const;
+export const AUDIO_ASSET_DIR = 'assets/audio';
+
+export const THANKS_MESSAGE = 'تم احتساب قراءة الدعاء، مأجورين ان شاء الله.';
+export const THANKS_BUTTON = 'للعودة';
+export const CONFIRM_EXIT_MESSAGE =
+  'لم تقم باحتساب قراءة الدعاء، هل ترغب بالخروج من صفحة الدعاء بدون احتساب القراءة؟';
+export const READ_ONLY_MESSAGE = 'هذه القراءة لم تحتسب في عداد البرنامج، مأجورين.';
+export const READ_ONLY_BUTTON = 'حسناً';
+export const FINISH_LABEL = 'اضغط بعد الانتهاء من القراءة';
+
+export type ReadDialog = 'thanks' | 'confirmExit' | 'readOnly' | null;
+
+/** A reciter's label in the chooser: the selected one stands between asterisks. */
+export function readerLabel(name: string, selected: boolean) {
+  return selected ? `*${name}*` : name;
+}
+
+export class _ReadState extends ScreenState {
+  _prefs: Promise<ProgressStore>;
+  counts: boolean;
+  _supplication = SUPPLICATION;
+  _fontPercent = FONT_PERCENT_START;
+  _player: AudioPlayer;
+  _selectedReader = 0;
+  _readerLink: string | undefined;
+  _isPlayerHidden = false;
+  _readerNames: readonly string[] = READER_NAMES;
+  speakerFiles: string[] = [];
+  _readerIndexes: readonly number[] = [0, 1];
+  _currentCounter: bigint | undefined;
+  _highscore: bigint | undefined;
+  _bannerAd: Banner | undefined;
+  _isBannerLoaded = false;
+  _adUnitId = settings.adUnitId;
+
+  dialog: ReadDialog = null;
+  chooserOpen = false;
+  /** A reading counts once, however often its finish button is pressed. */
+  private _counted = false;
+  private _close: () => void = () => undefined;
+  private _stopStreamErrors: (() => void) | undefined;
+  private readonly _audio: AudioService;
+
+  constructor(counts: boolean, audio: AudioService) {
+    super();
+    this._prefs = ProgressStore.getInstance();
+    // Each step that needs the store reports its own failure; this only keeps it from going unseen.
+    this._prefs.catch(() => undefined);
+    this.counts = counts;
+    this._audio = audio;
+    this._player = audio.createPlayer();
+  }
+
+  setCloser(close: () => void) {
+    this._close = close;
+  }
+
+  initState() {
+    loadAd(this);
+    void this.copyLocalAssets();
+    void this._readCounters();
+  }
+
+  override dispose() {
+    super.dispose();
+    this._stopStreamErrors?.();
+    this._player.release();
+  }
+
+  // ---- counting --------------------------------------------------------------------------
+
+  async _readCounters() {
+    try {
+      const prefs = await this._prefs;
+      this._currentCounter = prefs.getInt(CURRENT_COUNTER) ?? 0n;
+      this._highscore = prefs.getInt(HIGHSCORE) ?? 0n;
+    } catch (e) {
+      log(`_readCounters: ${String(e)}`);
+    }
+  }
+
+  _finish() {
+    if (!this._counted) {
+      this._counted = true;
+      void this._setLastReadDate();
+      void this._incrementCounters();
+    }
+    this.setState(() => (this.dialog = 'thanks'));
+  }
+
+  async _setLastReadDate() {
+    try {
+      const prefs = await this._prefs;
+      void prefs.setString(LAST_READ_DATE, formatLocalDateTime(services().clock.nowMicros()));
+    } catch (e) {
+      log(`_setLastReadDate: ${String(e)}`);
+    }
+  }
+
+  async _incrementCounters() {
+    try {
+      const known = this._currentCounter !== undefined && this._highscore !== undefined;
+      if (known) this._stepCounters();
+      const prefs = await this._prefs;
+      if (!known) {
+        // A finish before the counters were read: they are read now, after _readCounters.
+        this._currentCounter ??= prefs.getInt(CURRENT_COUNTER) ?? 0n;
+        this._highscore ??= prefs.getInt(HIGHSCORE) ?? 0n;
+        this._stepCounters();
+      }
+      void prefs.setInt(CURRENT_COUNTER, this._currentCounter!);
+      void prefs.setInt(HIGHSCORE, this._highscore!);
+    } catch (e) {
+      log(`_incrementCounters: ${String(e)}`);
+    }
+  }
+
+  private _stepCounters() {
+    const run = this._currentCounter! + 1n;
+    this._currentCounter = run;
+    if (run > this._highscore!) this._highscore = run;
+  }
+
+  // ---- leaving ---------------------------------------------------------------------------
+
+  /** The app bar's back arrow: it never closes the screen by itself. */
+  onBackArrow() {
+    if (this._counted) this.setState(() => (this.dialog = 'thanks'));
+    else if (this.counts) this._confirmExit();
+    else this._thanksForReadOnly();
+  }
+
+  _confirmExit() {
+    this.setState(() => (this.dialog = 'confirmExit'));
+  }
+
+  _thanksForReadOnly() {
+    this.setState(() => (this.dialog = 'readOnly'));
+  }
+
+  closeDialog() {
+    this.setState(() => (this.dialog = null));
+  }
+
+  closeDialogAndScreen() {
+    this.closeDialog();
+    this._close();
+  }
+
+  // ---- text size -------------------------------------------------------------------------
+
+  fontUp() {
+    this.setState(() => (this._fontPercent = stepFontPercent(this._fontPercent, 1)));
+  }
+
+  fontDown() {
+    this.setState(() => (this._fontPercent = stepFontPercent(this._fontPercent, -1)));
+  }
+
+  // ---- the recitations -------------------------------------------------------------------
+
+  async copyLocalAssets() {
+    try {
+      const files = await services().files();
+      const directory = await files.documentsDirectory();
+      const first = await this.copyLocalAsset(directory, READER_FILES[0]);
+      const second = await this.copyLocalAsset(directory, READER_FILES[1]);
+      if (!this.mounted) return;
+      this.speakerFiles.push(first.path, second.path);
+      this.setState(() => {
+        this._selectedReader = 0;
+        this._readerLink = this.speakerFiles[0];
+      });
+      log(`speakerFiles: [${this.speakerFiles.join(', ')}]`);
+      log(`_readerLink: ${this._readerLink}`);
+      void this.initAudioPlayer();
+    } catch (e) {
+      log(`copyLocalAssets: ${String(e)}`);
+    }
+  }
+
+  async copyLocalAsset(directory: string, name: string): Promise<{ path: string }> {
+    const files = await services().files();
+    const bytes = await files.readAsset(`${AUDIO_ASSET_DIR}/${name}`);
+    const path = `${directory}/${name}`;
+    await files.writeFile(path, bytes);
+    return { path };
+  }
+
+  async initAudioPlayer() {
+    try {
+      await this._audio.configureSession();
+    } catch {
+      // Playback works without the preferred session; nothing to tell the user.
+    }
+    if (!this.mounted) return;
+    // One subscription at a time, so that each error is written once however often we reload.
+    this._stopStreamErrors?.();
+    this._stopStreamErrors = this._player.subscribePlaybackEvents(
+      () => undefined,
+      (e) => log(`A stream error occurred: ${String(e)}`),
+    );
+    try {
+      log(`_readerLink: ${this._readerLink}`);
+      log('start');
+      await this._player.setSource(
+        `file://${this._readerLink}`,
+        this._readerNames[this._selectedReader],
+      );
+    } catch (e) {
+      log(`Error loading audio source: ${String(e)}`);
+    }
+  }
+
+  get _positionDataStream() {
+    return new PositionDataStream(this._player);
+  }
+
+  showPlayer() {
+    this.setState(() => (this._isPlayerHidden = false));
+  }
+
+  hidePlayer() {
+    this.setState(() => (this._isPlayerHidden = true));
+  }
+
+  openChooser() {
+    this._readerIndexes.forEach((i) => log(String(i)));
+    this.setState(() => (this.chooserOpen = true));
+  }
+
+  closeChooser() {
+    this.setState(() => (this.chooserOpen = false));
+  }
+
+  /** The chooser's change of reciter; the new recording waits at its start for play. */
+  _onReaderChanged(v: number) {
+    this.setState(() => (this.chooserOpen = false));
+    log(`value: ${v} and reader is ${this._selectedReader}`);
+    const file = this.speakerFiles[v];
+    if (v !== this._selectedReader) {
+      this._player.stop();
+      // Before both copies exist there is nothing to switch to.
+      if (file === undefined) return;
+      this.setState(() => {
+        this._readerLink = file;
+        this._selectedReader = v;
+      });
+      void this.initAudioPlayer();
+    }
+    if (file !== undefined) log(`onchange: now reader is ${file}`);
+  }
+}

@@ -1,0 +1,126 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../main/AppText';
+import { remainingTimeText, roundMillis, toMillis } from './remainingTime';
+import { ScreenState } from './ScreenState';
+import { useScreenState } from './useScreenState';
+
+export interface SeekBarProps {
+  /** Microseconds, like the two below. */
+  duration: number;
+  position: number;
+  bufferedPosition: number;
+  /** Called when a drag ends, with the chosen position in microseconds. */
+  onChangeEnd?: (positionMicros: number) => void;
+  /** Called at each change of value during a drag, in microseconds. */
+  onChanged?: (positionMicros: number) => void;
+}
+
+export interface SliderTheme {
+  trackHeight: number;
+  lightPrimary: string;
+  grey300: string;
+}
+
+// The surrounding slider theme, with the thin track this control wants.
+export const SEEK_BAR_THEME: SliderTheme = {
+  trackHeight: 2.0,
+  lightPrimary: '#A5D6A7',
+  grey300: '#E0E0E0',
+};
+
+export interface SeekBarView {
+  max: number;
+  buffered: number;
+  position: number;
+  remaining: string;
+}
+
+/** The control's state: the slider value in milliseconds while the user drags. */
+export class SeekBarState extends ScreenState {
+  _sliderThemeData: SliderTheme = SEEK_BAR_THEME;
+  _dragValue: number | undefined;
+
+  /** The time left, in microseconds; negative when the position lies past the end. */
+  _remaining(props: SeekBarProps) {
+    return props.duration - props.position;
+  }
+
+  build(props: SeekBarProps): SeekBarView {
+    const max = toMillis(props.duration);
+    const p = this._dragValue ?? toMillis(props.position);
+    return {
+      max,
+      buffered: Math.min(toMillis(props.bufferedPosition), max),
+      position: Math.min(p, max),
+      // Always the player's time, not the dragged one.
+      remaining: remainingTimeText(this._remaining(props)),
+    };
+  }
+
+  onChanged(valueMs: number, props: SeekBarProps) {
+    this.setState(() => (this._dragValue = valueMs));
+    props.onChanged?.(Math.round(valueMs * 1000));
+  }
+
+  onChangeEnd(valueMs: number, props: SeekBarProps) {
+    props.onChangeEnd?.(roundMillis(valueMs) * 1000);
+    // No rebuild of its own: the slider stays where it was let go until the next position.
+    this._dragValue = undefined;
+  }
+}
+
+/** Two sliders one over the other, the buffered one beneath without a thumb, and the time left. */
+export function SeekBar(props: SeekBarProps) {
+  const state = useScreenState(() => new SeekBarState());
+  const view = state.build(props);
+  const theme = state._sliderThemeData;
+  const onChange = (v: number) => state.onChanged(v, props);
+  const onEnd = (v: number) => state.onChangeEnd(v, props);
+  return (
+    <View style={styles.box}>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <Slider
+          testID="seek-buffered"
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={view.max}
+          value={view.buffered}
+          minimumTrackTintColor={theme.lightPrimary}
+          maximumTrackTintColor={theme.grey300}
+          thumbTintColor="transparent"
+          onValueChange={onChange}
+          onSlidingComplete={onEnd}
+        />
+      </View>
+      <Slider
+        testID="seek-position"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={view.max}
+        value={view.position}
+        minimumTrackTintColor="#FFFFFF"
+        maximumTrackTintColor="transparent"
+        thumbTintColor="#FFFFFF"
+        onValueChange={onChange}
+        onSlidingComplete={onEnd}
+      />
+      <AppText testID="remaining-time" style={styles.remaining}>
+        {view.remaining}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, height: 48, justifyContent: 'center' },
+  slider: { width: '100%', height: 40 },
+  remaining: { position: 'absolute', right: 16, bottom: 0, color: '#FFFFFF', fontSize: 14 },
+});
