@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SeekBar, type SeekBarProps } from './SeekBar';
+
+const MS = 1000;
+const S = 1_000_000;
+
+function slider(id: 'seek-position' | 'seek-buffered') {
+  const el = screen.getByTestId(id, { includeHiddenElements: true });
+  // The slider leaves out a value of zero; it then stands at its minimum.
+  return { max: el.props.maximumValue as number, value: (el.props.value ?? 0) as number };
+}
+
+const drag = (ms: number) =>
+  fireEvent(screen.getByTestId('seek-position'), 'RNCSliderValueChange', {
+    nativeEvent: { value: ms },
+  });
+const release = (ms: number) =>
+  fireEvent(screen.getByTestId('seek-position'), 'RNCSliderSlidingComplete', {
+    nativeEvent: { value: ms },
+  });
+
+function props(p: Partial<SeekBarProps>): SeekBarProps {
+  return { duration: 0, position: 0, bufferedPosition: 0, ...p };
+}
+
+describe('SeekBar', () => {
+  it('before a recording is loaded shows two empty sliders and 00:00', () => {
+    render(<SeekBar {...props({})} />);
+    expect(slider('seek-position')).toEqual({ max: 0, value: 0 });
+    expect(slider('seek-buffered')).toEqual({ max: 0, value: 0 });
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('00:00');
+  });
+
+  it('works in whole milliseconds and shows the time left', () => {
+    render(
+      <SeekBar
+        {...props({ duration: 261_667_999, position: 100_000_500, bufferedPosition: 200 * S })}
+      />,
+    );
+    expect(slider('seek-position')).toEqual({ max: 261_667, value: 100_000 });
+    expect(slider('seek-buffered')).toEqual({ max: 261_667, value: 200_000 });
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('02:41');
+  });
+
+  it('fills the sliders, not more, when position or buffer lie past the end', () => {
+    render(
+      <SeekBar {...props({ duration: 60 * S, position: 65 * S, bufferedPosition: 90 * S })} />,
+    );
+    expect(slider('seek-position')).toEqual({ max: 60_000, value: 60_000 });
+    expect(slider('seek-buffered')).toEqual({ max: 60_000, value: 60_000 });
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('00:05');
+  });
+
+  it('follows the finger while dragging, keeps the player time as text, and seeks on release', () => {
+    const onChangeEnd = jest.fn();
+    const base = props({ duration: 200 * S, position: 10 * S, bufferedPosition: 200 * S });
+    const view = render(<SeekBar {...base} onChangeEnd={onChangeEnd} />);
+
+    act(() => drag(83_456.5));
+    expect(slider('seek-position').value).toBe(83_456.5);
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('03:10');
+    // A position record during the drag does not pull the thumb back.
+    view.rerender(<SeekBar {...base} position={11 * S} onChangeEnd={onChangeEnd} />);
+    expect(slider('seek-position').value).toBe(83_456.5);
+
+    act(() => release(83_456.5));
+    expect(onChangeEnd).toHaveBeenCalledWith(83_457 * MS);
+    // Until the next record the thumb stays where it was let go; the record then rules.
+    expect(slider('seek-position').value).toBe(83_456.5);
+    view.rerender(<SeekBar {...base} position={83 * S} onChangeEnd={onChangeEnd} />);
+    expect(slider('seek-position').value).toBe(83_000);
+  });
+
+  it.each([
+    [83_456.5, 83_457],
+    [83_456.4, 83_456],
+  ])('a release at %p ms seeks to %p ms', (at, ms) => {
+    const onChangeEnd = jest.fn();
+    render(<SeekBar {...props({ duration: 200 * S })} onChangeEnd={onChangeEnd} />);
+    act(() => release(at));
+    expect(onChangeEnd).toHaveBeenCalledWith(ms * MS);
+  });
+});
