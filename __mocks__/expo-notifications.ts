@@ -1,5 +1,6 @@
 // The real module resolves nothing useful under Jest; tests use the fake scheduler instead.
 export const AndroidImportance = { MAX: 5, HIGH: 4, DEFAULT: 3 };
+export const AndroidAudioUsage = { NOTIFICATION: 5, ALARM: 4 };
 export const SchedulableTriggerInputTypes = { DAILY: 'daily' };
 export const AndroidNotificationPriority = { MAX: 'max' };
 export const setNotificationChannelAsync = jest.fn(async () => null);

@@ -1,24 +1,34 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
-import {
-  AppState,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenState } from '../common/useScreenState';
-import { AppText } from '../main/AppText';
 import type { RootStackParamList } from '../main/routes';
-import { APP_TITLE, GREEN } from '../main/theme';
+import { log } from '../platform/services';
+import { HomeDialogs } from './HomeDialogs';
+import { HomePage } from './HomePage';
 import { _HomeState } from './HomeState';
+import type * as MenuDrawerModule from './MenuDrawer';
+import { SideMenu } from './SideMenu';
+import { TimePickerHost } from './TimePickerHost';
 
-export const WAIT_LABEL = 'الرجاء الانتظار..';
-export const START_LABEL = 'للبدء بقراءة الدعاء';
+export { START_LABEL, WAIT_LABEL } from './homeTexts';
+
+/** The drawer module, fetched once after the first paint. */
+function useMenuDrawer() {
+  const [drawer, setDrawer] = useState<typeof MenuDrawerModule | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('./MenuDrawer')
+      .then((m) => live && setDrawer(m))
+      .catch((e: unknown) => log(`menu failed to load: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawer;
+}
 
 export function Home() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Home'>>();
@@ -37,6 +47,17 @@ export function Home() {
   );
 
   useFocusEffect(useCallback(() => state.onFocus(), [state]));
+  // Only while the home screen is on top: over a pushed screen the back key leaves that screen.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!state.menuOpen) return false;
+        state.closeMenu();
+        return true;
+      });
+      return () => sub.remove();
+    }, [state]),
+  );
   useEffect(() => {
     const sub = AppState.addEventListener('change', (s) => {
       if (s === 'active') state.onForeground(navigation.isFocused());
@@ -44,83 +65,39 @@ export function Home() {
     return () => sub.remove();
   }, [state, navigation]);
 
+  const drawer = useMenuDrawer();
   const { width: w } = useWindowDimensions();
+  const page = <HomePage state={state} w={w} />;
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <AppText style={[styles.white, { fontSize: Math.min(30, Math.max(12, w * 0.05)) }]}>
-          {APP_TITLE}
-        </AppText>
-      </View>
-      <ScrollView contentContainerStyle={{ alignItems: 'center', direction: 'rtl' }}>
-        <CounterCard
-          w={w}
-          label="رصيدك الآن:"
-          value={state._currentCounter}
-          top={6}
-          testID="current-counter"
-        />
-        <CounterCard
-          w={w}
-          label="أعلى رصيد سابق:"
-          value={state._highscore}
-          top={0}
-          testID="highscore"
-        />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => state.onStartPressed()}
-          style={[styles.start, { width: w * 0.95 - 8 }]}
+    <View style={styles.root}>
+      {drawer ? (
+        <DrawerSlot
+          drawer={drawer}
+          open={state.menuOpen}
+          onOpen={() => state.openMenu()}
+          onClose={() => state.closeMenu()}
+          renderMenu={() => <SideMenu state={state} w={w} />}
         >
-          <AppText style={[styles.white, { fontSize: w * 0.05 }]}>
-            {state._isLoading ? WAIT_LABEL : START_LABEL}
-          </AppText>
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
-  );
-}
-
-function CounterCard(props: {
-  w: number;
-  label: string;
-  value: bigint;
-  top: number;
-  testID: string;
-}) {
-  const { w } = props;
-  return (
-    <View style={[styles.card, { width: w * 0.95, marginTop: props.top }]}>
-      <AppText style={[styles.white, { width: w * 0.35, fontSize: w * 0.05 }]}>
-        {props.label}
-      </AppText>
-      <AppText testID={props.testID} style={[styles.white, { fontSize: w * 0.07 }]}>
-        {props.value.toString()}
-      </AppText>
-      <AppText style={[styles.white, { fontSize: w * 0.05 }]}>أيام متتالية</AppText>
+          {page}
+        </DrawerSlot>
+      ) : (
+        page
+      )}
+      <HomeDialogs state={state} />
+      <TimePickerHost state={state} />
     </View>
   );
 }
 
+/** The loaded drawer, given a fixed place in the tree. */
+function DrawerSlot({
+  drawer,
+  ...props
+}: { drawer: typeof MenuDrawerModule } & Parameters<typeof MenuDrawerModule.MenuDrawer>[0]) {
+  const { MenuDrawer } = drawer;
+  return <MenuDrawer {...props} />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: GREEN, height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  white: { color: '#FFFFFF' },
-  card: {
-    height: 80,
-    backgroundColor: GREEN,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  start: {
-    height: 80,
-    marginTop: 6,
-    backgroundColor: GREEN,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-  },
+  root: { flex: 1 },
 });

@@ -24,7 +24,7 @@ import {
 import { ProgressStore } from '../store/progressStore';
 import { differenceLine, isInWindow, judge, morningWindow, type LastRead } from './morningRules';
 import { nextInstanceOfHour, zonedText, type ReminderZone } from './reminderTime';
-import { TextController } from './TextController';
+import { digitsOnly, TextController } from './TextController';
 
 export interface HomeNavigator {
   openRead(counts: boolean): void;
@@ -413,6 +413,21 @@ export class _HomeState extends ScreenState {
     this._counterController.text = this._currentCounter.toString();
     this._highscoreController.text = this._highscore.toString();
     this.setState(() => (this.dialog = { kind: 'edit' }));
+  }
+
+  /** A field of the edit dialog changed: keep only its digits; a change clears its message. */
+  setCounterText(text: string) {
+    this.setState(() => {
+      this._counterController.text = digitsOnly(text);
+      if (this.dialog?.kind === 'edit') this.dialog = { ...this.dialog, counterError: undefined };
+    });
+  }
+
+  setHighscoreText(text: string) {
+    this.setState(() => {
+      this._highscoreController.text = digitsOnly(text);
+      if (this.dialog?.kind === 'edit') this.dialog = { ...this.dialog, highscoreError: undefined };
+    });
   }
 
   cancelEdit() {

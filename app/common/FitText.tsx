@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../main/AppText';
 import { clampFont, fitFontSize } from './fitFontSize';
@@ -46,12 +53,25 @@ export function FitText(props: {
           onLayout={(e) =>
             setMeasured({ width: e.nativeEvent.layout.width, at: start, text: props.children })
           }
-        >
-          {props.children}
-        </AppText>
+          {...rulerText(props.children)}
+        />
       </View>
     </View>
   );
+}
+
+// On the web the ruler's text is drawn by CSS from an attribute, so the page holds each label's
+// text once: find-in-page, copying and text locators see only the visible copy.
+let rulerRule = false;
+function rulerText(text: string): object {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return { children: text };
+  if (!rulerRule) {
+    rulerRule = true;
+    const style = document.createElement('style');
+    style.textContent = '[data-fit-ruler]::before{content:attr(data-fit-ruler);white-space:pre}';
+    document.head.appendChild(style);
+  }
+  return { dataSet: { fitRuler: text } };
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,89 @@
-import type { NotificationScheduler } from './types';
+import { debugLog } from '../log';
+import type { DailyReminder, NotificationScheduler } from './types';
 
-const unavailable = () => Promise.reject(new Error('notifications are not available here yet'));
+/**
+ * The web preview's reminder: the browser can show a notification only while the page is open,
+ * so one timer waits for the next hour:minute, shows it and waits for the next day's.
+ */
+const DAY_MS = 86_400_000;
+
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function browserNotifications() {
+  if (typeof Notification === 'undefined') {
+    throw new Error('this browser has no Notification API: no reminder can be shown');
+  }
+  return Notification;
+}
+
+/** The next moment at hour:minute strictly after `now` (epoch ms), on the local clock. */
+export function nextLocalTime(now: number, hour: number, minute: number) {
+  const d = new Date(now);
+  d.setHours(hour, minute, 0, 0);
+  while (d.getTime() <= now) {
+    d.setDate(d.getDate() + 1);
+    d.setHours(hour, minute, 0, 0);
+  }
+  return d.getTime();
+}
+
+function clear() {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+}
+
+function arm(reminder: DailyReminder, at: number) {
+  clear();
+  // Long waits are capped so a sleeping laptop re-aims on waking instead of firing a day late.
+  const wait = Math.max(0, Math.min(at - Date.now(), DAY_MS));
+  timer = setTimeout(() => {
+    if (Date.now() + 1000 < at) {
+      arm(reminder, at);
+      return;
+    }
+    show(reminder);
+    arm(reminder, nextLocalTime(Date.now(), reminder.hour, reminder.minute));
+  }, wait);
+}
+
+function show(reminder: DailyReminder) {
+  const N = browserNotifications();
+  if (N.permission !== 'granted') {
+    debugLog.log(`reminder due, but notifications are ${N.permission} in this browser`);
+    return;
+  }
+  new N(reminder.title, { body: reminder.body, tag: String(reminder.id), lang: 'ar', dir: 'rtl' });
+}
 
 export const notifications: NotificationScheduler = {
-  initialize: unavailable,
-  cancelAll: unavailable,
-  scheduleDaily: unavailable,
+  async initialize() {
+    const N = browserNotifications();
+    if (N.permission === 'default') {
+      // Not awaited: a prompt the browser never shows must not hold back the reminder.
+      N.requestPermission()
+        .then((p) => debugLog.log(`notification permission: ${p}`))
+        .catch((e: unknown) =>
+          debugLog.log(`notification permission request failed: ${String(e)}`),
+        );
+    }
+  },
+
+  async cancelAll() {
+    clear();
+  },
+
+  async scheduleDaily(reminder) {
+    browserNotifications();
+    const first = Math.floor(reminder.firstTimeMicros / 1000);
+    arm(
+      reminder,
+      first >= Date.now() ? first : nextLocalTime(Date.now(), reminder.hour, reminder.minute),
+    );
+    return 'while-open';
+  },
 };
+
+/** For tests: whether a reminder timer is armed. */
+export function hasPendingReminder() {
+  return timer !== null;
+}

@@ -1,0 +1,32 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { services } from '../platform/services';
+import type { _HomeState, TimeOfDay } from './HomeState';
+import { DialogTimePickerHost } from './TimeDialog';
+
+/** Android's standard time-picker dialog; resolves null when it is dismissed. */
+function openAndroidPicker(initial: TimeOfDay) {
+  return new Promise<TimeOfDay | null>((resolve, reject) => {
+    const value = new Date(Math.floor(services().clock.nowMicros() / 1000));
+    value.setHours(initial.hour, initial.minute, 0, 0);
+    DateTimePickerAndroid.open({
+      value,
+      mode: 'time',
+      onValueChange: (_event, date) =>
+        resolve({ hour: date.getHours(), minute: date.getMinutes() }),
+      onDismiss: () => resolve(null),
+      onError: reject,
+    });
+  });
+}
+
+function AndroidTimePickerHost({ state }: { state: _HomeState }) {
+  useEffect(() => state.setTimePicker(openAndroidPicker), [state]);
+  return null;
+}
+
+// The Android picker's module opens nothing on Apple platforms, so they get our own dialog.
+export const TimePickerHost =
+  Platform.OS === 'android' ? AndroidTimePickerHost : DialogTimePickerHost;

@@ -1,0 +1,158 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { at } from '../../test/flush';
+import { EMPTY_FIELD_MESSAGE, TOO_LARGE_MESSAGE } from './HomeState';
+import { menuIsOpen, renderHome, settle } from './homeTestKit';
+import { CLOSE_MENU, EDIT_TITLE, READ_ALREADY_TITLE, RESET_TITLE, START_LABEL } from './homeTexts';
+
+jest.setTimeout(20_000);
+afterEach(() => jest.restoreAllMocks());
+
+async function openEdit(stored: Record<string, string> = {}, now?: number) {
+  const kit = renderHome({ stored, now });
+  await screen.findByText(START_LABEL);
+  await settle();
+  fireEvent.press(screen.getByTestId('menu-button'));
+  await screen.findByText(CLOSE_MENU);
+  fireEvent.press(screen.getByTestId('menu-edit'));
+  await screen.findByText(EDIT_TITLE);
+  kit.fakes.prefs.writes.length = 0;
+  return kit;
+}
+
+const field = (id: 'counter-field' | 'highscore-field') => screen.getByTestId(id);
+const shown = () => [
+  screen.getByTestId('current-counter').props.children,
+  screen.getByTestId('highscore').props.children,
+];
+
+describe('the edit dialog', () => {
+  it('opens with the numbers the screen shows', async () => {
+    await openEdit({ current_counter: '4', highscore: '11' });
+    expect(field('counter-field').props.value).toBe('4');
+    expect(field('highscore-field').props.value).toBe('11');
+    expect(field('counter-field').props.keyboardType).toBe('number-pad');
+  });
+
+  it.each([
+    ['letters', '12abc', '12'],
+    ['spaces', '1 2 ', '12'],
+    ['a minus sign', '-12', '12'],
+    ['Arabic-Indic digits', '١٢', ''],
+    ['Arabic-Indic digits among ours', '1١٢2', '12'],
+    ['a pasted mix', 'run: 3, best −40!', '340'],
+  ])('keeps only 0-9 when given %s', async (_name, typed, kept) => {
+    await openEdit();
+    fireEvent.changeText(field('counter-field'), typed);
+    expect(field('counter-field').props.value).toBe(kept);
+  });
+
+  it.each([
+    ['0 0 7 becomes 7', '007', '3', ['7', '3']],
+    ['10 and 3 stay as typed', '10', '3', ['10', '3']],
+    ['a best run below the run is allowed', '30', '2', ['30', '2']],
+    ['the largest number', '9223372036854775807', '0', ['9223372036854775807', '0']],
+  ])('confirming stores and shows the numbers: %s', async (_name, run, best, expected) => {
+    const { fakes } = await openEdit({ lastReadDate: '2026-12-20T04:00:00.000' });
+    fireEvent.changeText(field('counter-field'), run);
+    fireEvent.changeText(field('highscore-field'), best);
+    fireEvent.press(screen.getByTestId('edit-confirm'));
+    await waitFor(() => expect(shown()).toEqual(expected));
+    expect(fakes.prefs.writes).toEqual([
+      ['current_counter', expected[0]],
+      ['highscore', expected[1]],
+    ]);
+    // The dialog and the menu are closed; the last reading is left alone.
+    expect(screen.queryByText(EDIT_TITLE)).toBeNull();
+    expect(menuIsOpen()).toBe(false);
+    expect(fakes.prefs.data.get('lastReadDate')).toBe('2026-12-20T04:00:00.000');
+  });
+
+  it.each([
+    ['the run field empty', '', '5', 'counter-field-error', EMPTY_FIELD_MESSAGE],
+    ['the best-run field empty', '5', '', 'highscore-field-error', EMPTY_FIELD_MESSAGE],
+    [
+      'a run above 9223372036854775807',
+      '9223372036854775808',
+      '5',
+      'counter-field-error',
+      TOO_LARGE_MESSAGE,
+    ],
+  ])('with %s it stays open, says why and writes nothing', async (_n, run, best, id, message) => {
+    const { fakes } = await openEdit({ current_counter: '4', highscore: '11' });
+    fireEvent.changeText(field('counter-field'), run);
+    fireEvent.changeText(field('highscore-field'), best);
+    fireEvent.press(screen.getByTestId('edit-confirm'));
+    await settle();
+    expect(screen.getByTestId(id)).toHaveTextContent(message);
+    expect(screen.getByText(EDIT_TITLE)).toBeTruthy();
+    expect(menuIsOpen()).toBe(true);
+    expect(fakes.prefs.writes).toEqual([]);
+    expect(shown()).toEqual(['4', '11']);
+    // Typing into the faulty field takes its message away.
+    fireEvent.changeText(field(id.replace('-error', '') as 'counter-field'), '6');
+    expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('cancel writes nothing, keeps the menu open, and a new opening shows the shown numbers', async () => {
+    const { fakes } = await openEdit({ current_counter: '4', highscore: '11' });
+    fireEvent.changeText(field('counter-field'), '99');
+    fireEvent.press(screen.getByTestId('edit-cancel'));
+    await settle();
+    expect(screen.queryByText(EDIT_TITLE)).toBeNull();
+    expect(menuIsOpen()).toBe(true);
+    expect(fakes.prefs.writes).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('menu-edit'));
+    await screen.findByText(EDIT_TITLE);
+    expect(field('counter-field').props.value).toBe('4');
+    expect(field('highscore-field').props.value).toBe('11');
+  });
+
+  it('a tap outside the dialog leaves it open', async () => {
+    await openEdit();
+    fireEvent.press(screen.getByTestId('edit-dialog-scrim'));
+    await settle();
+    expect(screen.getByText(EDIT_TITLE)).toBeTruthy();
+  });
+});
+
+describe('the reset', () => {
+  async function openReset(stored: Record<string, string>, now?: number) {
+    const kit = await openEdit(stored, now);
+    fireEvent.press(screen.getByTestId('edit-cancel'));
+    fireEvent.press(screen.getByTestId('menu-reset'));
+    await screen.findByText(RESET_TITLE);
+    kit.fakes.prefs.writes.length = 0;
+    return kit;
+  }
+
+  it('"لا" closes the question and nothing else', async () => {
+    const { fakes } = await openReset({ current_counter: '4', highscore: '11' });
+    fireEvent.press(screen.getByTestId('reset-no'));
+    await settle();
+    expect(screen.queryByText(RESET_TITLE)).toBeNull();
+    expect(menuIsOpen()).toBe(true);
+    expect(fakes.prefs.writes).toEqual([]);
+    expect(shown()).toEqual(['4', '11']);
+  });
+
+  it('"نعم" writes 0, 0 and "new" in that order and leaves the morning verdicts as they were', async () => {
+    const { fakes } = await openReset(
+      { current_counter: '4', highscore: '11', lastReadDate: '2026-12-20T04:00:00.000' },
+      at(2026, 12, 20, 9, 0),
+    );
+    fireEvent.press(screen.getByTestId('reset-yes'));
+    await waitFor(() => expect(shown()).toEqual(['0', '0']));
+    expect(fakes.prefs.writes).toEqual([
+      ['current_counter', '0'],
+      ['highscore', '0'],
+      ['lastReadDate', 'new'],
+    ]);
+    expect(fakes.log.lines).toContain('resetting');
+    expect(menuIsOpen()).toBe(false);
+    // Until the next evaluation the start button answers as for this morning's counted reading.
+    fireEvent.press(screen.getByTestId('start-button'));
+    expect(await screen.findByText(READ_ALREADY_TITLE)).toBeTruthy();
+  });
+});

@@ -1,0 +1,99 @@
+// Test-only: the home screen in a navigation stack whose other screens are stand-ins.
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { flush } from '../../test/flush';
+import { AppText } from '../main/AppText';
+import type { RootStackParamList } from '../main/routes';
+import { installFakes } from '../platform/fakes';
+import { Home } from './Home';
+import { CLOSE_MENU } from './homeTexts';
+
+type Props<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
+
+export const COUNTING = 'stand-in: counting reading';
+export const NOT_COUNTING = 'stand-in: reading that does not count';
+
+function Leave({ onPress }: { onPress: () => void }) {
+  return <Pressable testID="leave" onPress={onPress} />;
+}
+
+function FakeRead({ route, navigation }: Props<'Read'>) {
+  return (
+    <View>
+      <AppText>{route.params.counts ? COUNTING : NOT_COUNTING}</AppText>
+      <Leave onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+function FakeContact({ navigation }: Props<'Contact'>) {
+  return (
+    <View>
+      <AppText>stand-in: contact</AppText>
+      <Leave onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+function FakeFathl({ navigation }: Props<'Fathl'>) {
+  return (
+    <View>
+      <AppText>stand-in: virtue</AppText>
+      <Leave onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders the home screen over fresh fakes; `back()` plays the system back key. */
+export function renderHome(
+  options: Parameters<typeof installFakes>[0] = {},
+  beforeRender?: (fakes: ReturnType<typeof installFakes>) => void,
+) {
+  const fakes = installFakes(options);
+  beforeRender?.(fakes);
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const i = handlers.indexOf(handler);
+        if (i >= 0) handlers.splice(i, 1);
+      },
+    };
+  });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Read" component={FakeRead} />
+          <Stack.Screen name="Contact" component={FakeContact} />
+          <Stack.Screen name="Fathl" component={FakeFathl} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  /** The last listener first, as the platform does; true when one took the key. */
+  const back = () => [...handlers].reverse().some((h) => h() === true);
+  return { fakes, back };
+}
+
+/** The menu's items are only reachable (to people and to queries) while it is open. */
+export const menuIsOpen = () => screen.queryByText(CLOSE_MENU) !== null;
+
+/** Lets pending store and platform answers land, inside act. */
+export const settle = () => act(() => flush());

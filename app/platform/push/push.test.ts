@@ -1,0 +1,37 @@
+import type { DebugLog } from '../log/types';
+import type { PushClient } from './types';
+
+// A fresh module each time: whether the push SDK was initialised is remembered per process.
+function freshPush() {
+  let push!: PushClient;
+  let oneSignal!: typeof import('react-native-onesignal').OneSignal;
+  let debugLog!: DebugLog;
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per test */
+  jest.isolateModules(() => {
+    push = require('./index.native').push;
+    oneSignal = require('react-native-onesignal').OneSignal;
+    debugLog = require('../log').debugLog;
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const lines = jest.spyOn(debugLog, 'log').mockImplementation(() => undefined);
+  return { push, oneSignal, lines };
+}
+
+describe('push registration', () => {
+  it('without an app id, says so and neither initialises nor asks', async () => {
+    const { push, oneSignal, lines } = freshPush();
+    push.initialize('');
+    await expect(push.requestPermission(true)).resolves.toBe(false);
+    expect(oneSignal.initialize).not.toHaveBeenCalled();
+    expect(oneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
+    expect(lines.mock.calls.flat().join('\n')).toMatch(/push is not configured/);
+  });
+
+  it('with an app id, initialises with it and asks with the fall-back to settings', async () => {
+    const { push, oneSignal } = freshPush();
+    push.initialize('5eb5a37e-b458-11e3-ac11-000c2940e62c');
+    await expect(push.requestPermission(true)).resolves.toBe(true);
+    expect(oneSignal.initialize).toHaveBeenCalledWith('5eb5a37e-b458-11e3-ac11-000c2940e62c');
+    expect(oneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+  });
+});
