@@ -1,4 +1,5 @@
 import { resetReminderStateForTest } from '../app/Home/HomeState';
+import { resetHomeStateForTest } from '../app/Home/useHomeState';
 import { installFakes } from '../app/platform/fakes';
 import { resetServices } from '../app/platform/services';
 import { ProgressStore } from '../app/store/progressStore';
@@ -9,4 +10,5 @@ beforeEach(() => {
   installFakes();
   ProgressStore.resetForTest();
   resetReminderStateForTest();
+  resetHomeStateForTest();
 });

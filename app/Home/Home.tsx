@@ -1,17 +1,14 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useScreenState } from '../common/useScreenState';
-import type { RootStackParamList } from '../main/routes';
+import { useAppNavigation, useOnFocus } from '../main/appNavigation';
 import { log } from '../platform/services';
 import { HomeDialogs } from './HomeDialogs';
 import { HomePage } from './HomePage';
-import { _HomeState } from './HomeState';
 import type * as MenuDrawerModule from './MenuDrawer';
 import { SideMenu } from './SideMenu';
 import { TimePickerHost } from './TimePickerHost';
+import { useHomeState } from './useHomeState';
 
 export { START_LABEL, WAIT_LABEL } from './homeTexts';
 
@@ -30,34 +27,23 @@ function useMenuDrawer() {
   return drawer;
 }
 
+// The home screen reaches the stack only through the app's navigation interface: it is painted
+// before the navigation library has loaded.
 export function Home() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Home'>>();
-  const state = useScreenState(
-    () => new _HomeState(),
-    (s) => s.initState(),
-  );
-  useEffect(
-    () =>
-      state.setNavigator({
-        openRead: (counts) => navigation.push('Read', { counts }),
-        openContact: () => navigation.push('Contact'),
-        openFathl: () => navigation.push('Fathl'),
-      }),
-    [state, navigation],
-  );
+  const navigation = useAppNavigation();
+  const state = useHomeState();
+  useEffect(() => state.setNavigator(navigation), [state, navigation]);
 
-  useFocusEffect(useCallback(() => state.onFocus(), [state]));
-  // Only while the home screen is on top: over a pushed screen the back key leaves that screen.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!state.menuOpen) return false;
-        state.closeMenu();
-        return true;
-      });
-      return () => sub.remove();
-    }, [state]),
-  );
+  useOnFocus(() => state.onFocus());
+  useEffect(() => {
+    // Only while the home screen is on top: over a pushed screen the back key leaves that screen.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!state.menuOpen || !navigation.isFocused()) return false;
+      state.closeMenu();
+      return true;
+    });
+    return () => sub.remove();
+  }, [state, navigation]);
   useEffect(() => {
     const sub = AppState.addEventListener('change', (s) => {
       if (s === 'active') state.onForeground(navigation.isFocused());

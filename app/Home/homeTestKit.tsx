@@ -1,15 +1,12 @@
 // Test-only: the home screen in a navigation stack whose other screens are stand-ins.
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flush } from '../../test/flush';
 import { AppText } from '../main/AppText';
+import { Navigator } from '../main/Navigator';
 import type { RootStackParamList } from '../main/routes';
 import { installFakes } from '../platform/fakes';
 import { Home } from './Home';
@@ -51,8 +48,6 @@ function FakeFathl({ navigation }: Props<'Fathl'>) {
   );
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -77,14 +72,7 @@ export function renderHome(
   });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Read" component={FakeRead} />
-          <Stack.Screen name="Contact" component={FakeContact} />
-          <Stack.Screen name="Fathl" component={FakeFathl} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Navigator home={Home} others={{ Read: FakeRead, Contact: FakeContact, Fathl: FakeFathl }} />
     </SafeAreaProvider>,
   );
   /** The last listener first, as the platform does; true when one took the key. */

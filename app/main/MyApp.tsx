@@ -1,29 +1,29 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, type ComponentType } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Home } from '../Home/Home';
+import { log } from '../platform/services';
 import { loadAppFont } from './font';
-import { screens, type RootStackParamList } from './routes';
-import { APP_TITLE } from './theme';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+type NavigatorComponent = ComponentType<{ home: ComponentType }>;
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
-
+/**
+ * The root. The home screen is painted first on its own; the navigation stack (a large part of the
+ * code) arrives right after and takes the home screen in as its first screen, whose state lives
+ * on unchanged.
+ */
 export function MyApp() {
+  const [Navigator, setNavigator] = useState<NavigatorComponent | null>(null);
   useEffect(loadAppFont, []);
+  useEffect(() => {
+    import('./Navigator')
+      .then((m) => setNavigator(() => m.Navigator))
+      .catch((e: unknown) => log(`navigation failed to load: ${String(e)}`));
+  }, []);
+  // Known metrics let the first frame draw at once instead of after a measuring pass.
   return (
-    <SafeAreaProvider>
-      <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Read" getComponent={screens.Read} />
-          <Stack.Screen name="Fathl" getComponent={screens.Fathl} />
-          <Stack.Screen name="Contact" getComponent={screens.Contact} />
-        </Stack.Navigator>
-      </NavigationContainer>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {Navigator ? <Navigator home={Home} /> : <Home />}
     </SafeAreaProvider>
   );
 }

@@ -14,16 +14,27 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-/** The navigation stack, loaded after the home screen's first paint. */
-export function Navigator({ home }: { home: ComponentType }) {
+type Others = Partial<Record<'Read' | 'Fathl' | 'Contact', ComponentType<any>>>;
+
+/**
+ * The navigation stack, loaded after the home screen's first paint. Tests may put stand-ins in
+ * place of the other screens.
+ */
+export function Navigator({ home, others = {} }: { home: ComponentType; others?: Others }) {
   const HomeScreen = useMemo(() => homeInStack(home), [home]);
+  const pick = (name: keyof Others): (() => ComponentType<any>) => {
+    const stand = others[name];
+    return stand ? () => stand : screens[name];
+  };
   return (
     <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: others.Read ? 'none' : 'default' }}
+      >
         <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Read" getComponent={screens.Read} />
-        <Stack.Screen name="Fathl" getComponent={screens.Fathl} />
-        <Stack.Screen name="Contact" getComponent={screens.Contact} />
+        <Stack.Screen name="Read" getComponent={pick('Read')} />
+        <Stack.Screen name="Fathl" getComponent={pick('Fathl')} />
+        <Stack.Screen name="Contact" getComponent={pick('Contact')} />
       </Stack.Navigator>
     </NavigationContainer>
   );

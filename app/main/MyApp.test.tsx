@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { START_LABEL } from '../Home/homeTexts';
+import { installFakes } from '../platform/fakes';
+import { at } from '../../test/flush';
+
+let root: ComponentType | null = null;
+jest.mock('expo', () => ({
+  registerRootComponent: (c: ComponentType) => {
+    root = c;
+  },
+}));
+
+// No native side reports the screen's metrics under Jest.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  },
+}));
+
+describe('the app start', () => {
+  it.each([
+    ['never answers', () => new Promise<never>(() => {})],
+    ['fails', () => Promise.reject(new Error('no ad network'))],
+  ])('shows the home screen when the ad client %s, and sets it up once', async (_label, init) => {
+    const fakes = installFakes({ now: at(2026, 12, 20, 5, 0) });
+    fakes.ads.initialize = jest.fn(init);
+    const { main } = await import('./index');
+    main();
+    expect(root).not.toBeNull();
+    const App = root!;
+    render(<App />);
+    // Painted on its own first, then inside the navigation stack: one state, one start-up.
+    expect(await screen.findByText(START_LABEL)).toBeTruthy();
+    expect(fakes.ads.initialize).toHaveBeenCalledTimes(1);
+    expect(fakes.ads.banners).toHaveLength(1);
+    expect(fakes.push.appIds).toHaveLength(1);
+    expect(fakes.log.lines.filter((l) => l === 'morning now')).toHaveLength(1);
+  });
+});
