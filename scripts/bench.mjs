@@ -75,10 +75,6 @@ async function measure(browser, url, text) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const scripts = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
   await page.addInitScript((target) => {
     const check = () => {
       if (document.body && document.body.innerText.includes(target)) {
@@ -91,8 +87,14 @@ async function measure(browser, url, text) {
   }, text);
   await page.goto(url);
   await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60000 });
-  const ready = await page.evaluate(() => window.__ready);
-  const loadedAtReady = [...scripts];
+  const { ready, loadedAtReady } = await page.evaluate(() => ({
+    ready: window.__ready,
+    // Scripts whose download had finished when the start button became ready.
+    loadedAtReady: performance
+      .getEntriesByType('resource')
+      .filter((r) => r.initiatorType === 'script' && r.responseEnd <= window.__ready)
+      .map((r) => new URL(r.name).pathname),
+  }));
   await context.close();
   return { ready, scripts: loadedAtReady };
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,8 +18,9 @@ const ARIAL = Platform.select({
   default: 'Arial',
 });
 
-export function Contact() {
-  const navigation = useNavigation();
+// Navigation comes in as a prop: importing the navigation library here would pull it into the
+// code every lazily loaded screen shares.
+export function Contact({ navigation }: { navigation: { goBack(): void } }) {
   const state = useScreenState(() => new _ContactState());
   const { width: w } = useWindowDimensions();
   return (

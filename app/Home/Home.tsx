@@ -8,16 +8,17 @@ import { HomePage } from './HomePage';
 import type * as MenuDrawerModule from './MenuDrawer';
 import { SideMenu } from './SideMenu';
 import { TimePickerHost } from './TimePickerHost';
-import { useHomeState } from './useHomeState';
+import { homeReady, useHomeState } from './useHomeState';
 
 export { START_LABEL, WAIT_LABEL } from './homeTexts';
 
-/** The drawer module, fetched once after the first paint. */
+/** The drawer module, fetched once the start button is ready. */
 function useMenuDrawer() {
   const [drawer, setDrawer] = useState<typeof MenuDrawerModule | null>(null);
   useEffect(() => {
     let live = true;
-    import('./MenuDrawer')
+    homeReady()
+      .then(() => import('../main/deferred'))
       .then((m) => live && setDrawer(m))
       .catch((e: unknown) => log(`menu failed to load: ${String(e)}`));
     return () => {

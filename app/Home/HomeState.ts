@@ -2,6 +2,7 @@ import type { Banner } from '../platform/ads/types';
 import type { NotificationScheduler } from '../platform/notifications/types';
 import { settings } from '../platform/settings';
 import { log, services } from '../platform/services';
+import { afterPaint } from '../common/afterPaint';
 import { ScreenState } from '../common/ScreenState';
 import { loadAd } from '../ads/loadAd';
 import {
@@ -116,6 +117,9 @@ export class _HomeState extends ScreenState {
   private _prefsFailed = false;
   /** A counting reading is open; its closing brings a fresh evaluation. */
   private _awaitingCountedReturn = false;
+  private _firstEvaluationDone!: () => void;
+  /** Resolves when the first evaluation has finished and the start button is ready. */
+  readonly _firstEvaluation = new Promise<void>((r) => (this._firstEvaluationDone = r));
 
   menuOpen = false;
   dialog: HomeDialog | null = null;
@@ -149,8 +153,11 @@ export class _HomeState extends ScreenState {
 
   initState() {
     this.loadAd();
-    void services()
-      .push()
+    // The push and notification clients load once the start button is ready: they have nothing
+    // to show, and loading them earlier only delays the moment the user can start reading.
+    void this._firstEvaluation
+      .then(afterPaint)
+      .then(() => services().push())
       .then((push) => push.initialize(settings.pushAppId))
       .catch((e: unknown) => log(`push registration failed: ${String(e)}`));
     void this.initNotifications();
@@ -165,6 +172,7 @@ export class _HomeState extends ScreenState {
     let settle!: () => void;
     zoneSettled = new Promise<void>((r) => (settle = r));
     try {
+      await this._firstEvaluation.then(afterPaint);
       const scheduler = await getLocalNotifications();
       // The channel exists before any permission prompt, or Android 13+ shows none.
       await scheduler.initialize({
@@ -202,7 +210,10 @@ export class _HomeState extends ScreenState {
 
     this._readCounters().catch((e: unknown) => log(`_readCounters: ${String(e)}`));
     this._readLastReadDate().then(
-      () => this.setState(() => (this._isLoading = false)),
+      () => {
+        this.setState(() => (this._isLoading = false));
+        this._firstEvaluationDone();
+      },
       (e: unknown) => {
         // Never stuck waiting: the screen becomes usable, offering a reading that does not count.
         log(`could not evaluate the morning: ${String(e)}`);
@@ -210,6 +221,7 @@ export class _HomeState extends ScreenState {
           this._storeUnavailable = true;
           this._isLoading = false;
         });
+        this._firstEvaluationDone();
       },
     );
     this._readAlram().catch((e: unknown) => log(`_readAlram: ${String(e)}`));

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,8 +12,9 @@ export const FATHL_TITLE = 'فضل Zorivan';
 // Room under the text, so its last lines can be scrolled clear of the floating buttons.
 const TAIL_PHYSICAL_PIXELS = 410;
 
-export function Fathl() {
-  const navigation = useNavigation();
+// Navigation comes in as a prop: importing the navigation library here would pull it into the
+// code every lazily loaded screen shares.
+export function Fathl({ navigation }: { navigation: { goBack(): void } }) {
   const state = useScreenState(() => new _FathlState());
   const { width: w } = useWindowDimensions();
   return (

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Home } from '../Home/Home';
+import { homeReady } from '../Home/useHomeState';
 import { log } from '../platform/services';
 import { loadAppFont } from './font';
 
@@ -16,7 +17,8 @@ export function MyApp() {
   const [Navigator, setNavigator] = useState<NavigatorComponent | null>(null);
   useEffect(loadAppFont, []);
   useEffect(() => {
-    import('./Navigator')
+    homeReady()
+      .then(() => import('./deferred'))
       .then((m) => setNavigator(() => m.Navigator))
       .catch((e: unknown) => log(`navigation failed to load: ${String(e)}`));
   }, []);

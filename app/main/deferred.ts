@@ -1,0 +1,5 @@
+// Everything the home screen does not need for its first paint, in one piece loaded right after
+// it: the navigation stack with the other screens, and the side menu's drawer. One piece, so that
+// nothing they share is split off into code loaded before the first paint.
+export { Navigator } from './Navigator';
+export { MenuDrawer } from '../Home/MenuDrawer';
