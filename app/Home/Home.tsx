@@ -1,32 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation, useOnFocus } from '../main/appNavigation';
-import { log } from '../platform/services';
+import { useDeferred } from '../main/deferredLoader';
 import { HomeDialogs } from './HomeDialogs';
 import { HomePage } from './HomePage';
 import type * as MenuDrawerModule from './MenuDrawer';
 import { SideMenu } from './SideMenu';
 import { TimePickerHost } from './TimePickerHost';
-import { homeReady, useHomeState } from './useHomeState';
+import { useHomeState } from './useHomeState';
 
 export { START_LABEL, WAIT_LABEL } from './homeTexts';
-
-/** The drawer module, fetched once the start button is ready. */
-function useMenuDrawer() {
-  const [drawer, setDrawer] = useState<typeof MenuDrawerModule | null>(null);
-  useEffect(() => {
-    let live = true;
-    homeReady()
-      .then(() => import('../main/deferred'))
-      .then((m) => live && setDrawer(m))
-      .catch((e: unknown) => log(`menu failed to load: ${String(e)}`));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return drawer;
-}
 
 // The home screen reaches the stack only through the app's navigation interface: it is painted
 // before the navigation library has loaded.
@@ -52,7 +36,7 @@ export function Home() {
     return () => sub.remove();
   }, [state, navigation]);
 
-  const drawer = useMenuDrawer();
+  const drawer = useDeferred();
   const { width: w } = useWindowDimensions();
   const page = <HomePage state={state} w={w} />;
   return (
