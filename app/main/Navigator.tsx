@@ -50,11 +50,29 @@ function homeInStack(Home: ComponentType) {
         openContact: () => navigation.push('Contact'),
         openFathl: () => navigation.push('Fathl'),
         isFocused: () => navigation.isFocused(),
-        onFocus: (listener) => navigation.addListener('focus', listener),
+        // A return, not the first focus: the home screen must have been covered first. A push
+        // made before the stack was there happens right after it mounts, before its first
+        // focus event, and must not count as that screen's closing.
+        onFocus: (listener) => {
+          let covered = false;
+          const offBlur = navigation.addListener('blur', () => (covered = true));
+          const offFocus = navigation.addListener('focus', () => {
+            if (!covered) return;
+            covered = false;
+            listener();
+          });
+          return () => {
+            offBlur();
+            offFocus();
+          };
+        },
       }),
       [navigation],
     );
-    useEffect(() => pendingNavigation.attach(nav), [nav]);
+    useEffect(() => {
+      pendingNavigation.attach(nav);
+      return () => pendingNavigation.detach(nav);
+    }, [nav]);
     return (
       <AppNavigationProvider value={nav}>
         <Home />

@@ -40,6 +40,10 @@ class PendingNavigation implements AppNavigation {
   onFocus() {
     return () => {};
   }
+  detach(target: AppNavigation) {
+    if (this.target === target) this.target = null;
+  }
+
   /** The stack has arrived: what was pressed meanwhile goes through now. */
   attach(target: AppNavigation) {
     this.target = target;
