@@ -5,7 +5,7 @@ import { AppBar } from '../common/AppBar';
 import { FitText } from '../common/FitText';
 import { Icon, type IconName } from '../common/Icon';
 import { useScreenState } from '../common/useScreenState';
-import { GREEN } from '../main/theme';
+import { GREEN, RAISED } from '../main/theme';
 import { settings } from '../platform/settings';
 import { _ContactState } from './ContactState';
 
@@ -91,11 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...RAISED,
   },
   pressed: { opacity: 0.85 },
   icon: { margin: 8 },

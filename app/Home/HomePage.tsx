@@ -6,7 +6,7 @@ import { AppBar } from '../common/AppBar';
 import { FitText } from '../common/FitText';
 import { Icon } from '../common/Icon';
 import { AppText } from '../main/AppText';
-import { APP_TITLE, GREEN, NOTES_GREY } from '../main/theme';
+import { APP_TITLE, GREEN, NOTES_GREY, RAISED } from '../main/theme';
 import type { _HomeState } from './HomeState';
 import {
   BEST_LABEL,
@@ -172,11 +172,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...RAISED,
   },
   pressed: { opacity: 0.85 },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../common/FitText';
 import { Icon, type IconName } from '../common/Icon';
-import { CLOSE_GREY, GREEN } from '../main/theme';
+import { CLOSE_GREY, GREEN, RAISED } from '../main/theme';
 import { log } from '../platform/services';
 import { formatHhMmA } from '../store/dateTime';
 import type { _HomeState } from './HomeState';
@@ -146,14 +146,6 @@ function MenuButton(props: {
   );
 }
 
-const raised = {
-  elevation: 3,
-  shadowColor: '#000000',
-  shadowOpacity: 0.25,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 2 },
-} as const;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center' },
   column: { alignItems: 'center' },
@@ -167,7 +159,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 4,
     backgroundColor: CLOSE_GREY,
-    ...raised,
+    ...RAISED,
   },
   card: {
     height: 300,
@@ -175,7 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     justifyContent: 'center',
-    ...raised,
+    ...RAISED,
   },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   menuButton: {
@@ -188,7 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 8,
     paddingHorizontal: 8,
-    ...raised,
+    ...RAISED,
   },
   reminder: {
     alignSelf: 'center',

@@ -4,3 +4,12 @@ export const NOTES_GREY = '#EEEEEE';
 export const CLOSE_GREY = '#9E9E9E';
 export const FONT = 'varnid';
 export const APP_TITLE = 'Zorivan';
+
+/** The lift of raised buttons and cards: an Android elevation and its shadow elsewhere. */
+export const RAISED = {
+  elevation: 3,
+  shadowColor: '#000000',
+  shadowOpacity: 0.25,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
