@@ -6,8 +6,6 @@ import { useDeferred } from '../main/deferredLoader';
 import { HomeDialogs } from './HomeDialogs';
 import { HomePage } from './HomePage';
 import type * as MenuDrawerModule from './MenuDrawer';
-import { SideMenu } from './SideMenu';
-import { TimePickerHost } from './TimePickerHost';
 import { useHomeState } from './useHomeState';
 
 export { START_LABEL, WAIT_LABEL } from './homeTexts';
@@ -47,7 +45,7 @@ export function Home() {
           open={state.menuOpen}
           onOpen={() => state.openMenu()}
           onClose={() => state.closeMenu()}
-          renderMenu={() => <SideMenu state={state} w={w} />}
+          renderMenu={() => <drawer.SideMenu state={state} w={w} />}
         >
           {page}
         </DrawerSlot>
@@ -55,7 +53,8 @@ export function Home() {
         page
       )}
       <HomeDialogs state={state} />
-      <TimePickerHost state={state} />
+      {drawer ? <drawer.MenuDialogs state={state} /> : null}
+      {drawer ? <drawer.TimePickerHost state={state} /> : null}
     </View>
   );
 }

@@ -3,7 +3,8 @@ import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { Dialog } from '../common/Dialog';
 import { Icon } from '../common/Icon';
-import { AppText, AppTextInput } from '../main/AppText';
+import { AppText } from '../main/AppText';
+import { AppTextInput } from '../main/AppTextInput';
 import { GREEN } from '../main/theme';
 import type { _HomeState, TimeOfDay } from './HomeState';
 import { digitsOnly } from './TextController';

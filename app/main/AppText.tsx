@@ -1,4 +1,4 @@
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { FONT } from './theme';
 
@@ -6,17 +6,6 @@ import { FONT } from './theme';
 export function AppText({ style, ...rest }: TextProps) {
   return (
     <Text
-      allowFontScaling={false}
-      maxFontSizeMultiplier={1}
-      style={[{ fontFamily: FONT }, style]}
-      {...rest}
-    />
-  );
-}
-
-export function AppTextInput({ style, ...rest }: TextInputProps) {
-  return (
-    <TextInput
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
       style={[{ fontFamily: FONT }, style]}

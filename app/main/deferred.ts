@@ -3,3 +3,6 @@
 // nothing they share is split off into code loaded before the first paint.
 export { Navigator } from './Navigator';
 export { MenuDrawer } from '../Home/MenuDrawer';
+export { MenuDialogs } from '../Home/MenuDialogs';
+export { SideMenu } from '../Home/SideMenu';
+export { TimePickerHost } from '../Home/TimePickerHost';
