@@ -120,6 +120,7 @@ export class _HomeState extends ScreenState {
   private _firstEvaluationDone!: () => void;
   /** Resolves when the first evaluation has finished and the start button is ready. */
   readonly _firstEvaluation = new Promise<void>((r) => (this._firstEvaluationDone = r));
+  private _settled: Promise<void> | null = null;
 
   menuOpen = false;
   dialog: HomeDialog | null = null;
@@ -130,6 +131,19 @@ export class _HomeState extends ScreenState {
     super();
     this._prefs = this._requestStore();
     this._alarmTime = services().clock.nowMicros();
+  }
+
+  /**
+   * When set-up that shows nothing (push, notifications, code for later screens) may run: once
+   * the start button is ready and has been drawn. The view may give the moment it was drawn.
+   */
+  whenSettled(): Promise<void> {
+    if (!this._settled) this._settled = this._firstEvaluation.then(afterPaint);
+    return this._settled;
+  }
+
+  settleAfter(shown: Promise<void>) {
+    this._settled = Promise.all([this._firstEvaluation, shown]).then(afterPaint);
   }
 
   setNavigator(navigator: HomeNavigator) {
@@ -155,8 +169,7 @@ export class _HomeState extends ScreenState {
     this.loadAd();
     // The push and notification clients load once the start button is ready: they have nothing
     // to show, and loading them earlier only delays the moment the user can start reading.
-    void this._firstEvaluation
-      .then(afterPaint)
+    void this.whenSettled()
       .then(() => services().push())
       .then((push) => push.initialize(settings.pushAppId))
       .catch((e: unknown) => log(`push registration failed: ${String(e)}`));
@@ -172,7 +185,7 @@ export class _HomeState extends ScreenState {
     let settle!: () => void;
     zoneSettled = new Promise<void>((r) => (settle = r));
     try {
-      await this._firstEvaluation.then(afterPaint);
+      await this.whenSettled();
       const scheduler = await getLocalNotifications();
       // The channel exists before any permission prompt, or Android 13+ shows none.
       await scheduler.initialize({

@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { afterPaint } from '../common/afterPaint';
 import { _HomeState } from './HomeState';
 
 // The home screen's state lives as long as the app: the view may be mounted again (first painted
@@ -8,41 +7,48 @@ import { _HomeState } from './HomeState';
 // started once.
 let instance: _HomeState | null = null;
 let started = false;
+let markShown: () => void = () => undefined;
 
 function homeState() {
   if (!instance) instance = new _HomeState();
   return instance;
 }
 
+/**
+ * Makes the home screen's state and starts its set-up, once. The entry calls it just before the
+ * root is shown, so the first evaluation reads the store while the first frame is being built:
+ * where the store answers at once (the browser's), the button is ready in the first frame.
+ */
+export function startHome() {
+  const state = homeState();
+  if (started) return state;
+  started = true;
+  state.settleAfter(new Promise<void>((r) => (markShown = r)));
+  state.initState();
+  return state;
+}
+
 export function useHomeState(): _HomeState {
   const [state] = useState(homeState);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => {
-    if (started) return;
-    started = true;
-    state.initState();
-  }, [state]);
+    startHome();
+    markShown();
+  }, []);
   return state;
 }
 
 /**
- * Resolves once the home screen has finished its first evaluation (its start button is ready):
- * what the first paint does not need waits for this, so it never delays that moment.
+ * Resolves once the home screen's start button is ready and drawn: what the first paint does not
+ * need waits for this, so it never delays that moment.
  */
 export function homeReady(): Promise<void> {
-  const state = homeState();
-  return new Promise<void>((resolve) => {
-    if (!state._isLoading) return resolve();
-    const stop = state.subscribe(() => {
-      if (state._isLoading) return;
-      stop();
-      resolve();
-    });
-  }).then(afterPaint);
+  return homeState().whenSettled();
 }
 
 /** Tests start every case with a home screen that was never shown. */
 export function resetHomeStateForTest() {
   instance = null;
   started = false;
+  markShown = () => undefined;
 }

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
+import { startHome } from '../Home/useHomeState';
 import { log, services } from '../platform/services';
 import { MyApp } from './MyApp';
 
@@ -18,5 +19,6 @@ export function main() {
     .ads()
     .then((ads) => ads.initialize())
     .catch((e: unknown) => log(`ads initialisation failed: ${String(e)}`));
+  startHome();
   registerRootComponent(MyApp);
 }
