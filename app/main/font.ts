@@ -1,14 +1,12 @@
-import { loadAsync } from 'expo-font';
+import amiri from '../../assets/fonts/Amiri-Regular.ttf';
 
-import { log } from '../platform/services';
+import { addFontFace } from './fontFace';
 import { FONT } from './theme';
 
 /**
  * Registers the Arabic font under "varnid". Nothing waits for it: the first frame shows with the
- * fallback font and the text re-renders once it is in (release builds embed it natively).
+ * fallback font and the text is redrawn once the file is in.
  */
 export function loadAppFont() {
-  loadAsync({ [FONT]: require('../../assets/fonts/Amiri-Regular.ttf') }).catch((e: unknown) =>
-    log(`font failed to load: ${String(e)}`),
-  );
+  addFontFace(FONT, amiri);
 }

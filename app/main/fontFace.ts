@@ -1,0 +1,17 @@
+const added = new Set<string>();
+
+/**
+ * Registers a packaged font file under a family name with a plain @font-face rule (web only).
+ * The text shows at once in a fallback font and is redrawn when the file has arrived.
+ */
+export function addFontFace(family: string, asset: unknown, display: 'swap' | 'block' = 'swap') {
+  if (added.has(family) || typeof document === 'undefined') return;
+  const url = typeof asset === 'string' ? asset : (asset as { uri?: string } | null)?.uri;
+  if (!url) return;
+  added.add(family);
+  const style = document.createElement('style');
+  style.textContent =
+    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) ` +
+    `format('truetype');font-display:${display}}`;
+  document.head.appendChild(style);
+}
