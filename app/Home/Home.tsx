@@ -3,7 +3,6 @@ import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 're
 
 import { useAppNavigation, useOnFocus } from '../main/appNavigation';
 import { useDeferred } from '../main/deferredLoader';
-import { HomeDialogs } from './HomeDialogs';
 import { HomePage } from './HomePage';
 import type * as MenuDrawerModule from './MenuDrawer';
 import { useHomeState } from './useHomeState';
@@ -52,7 +51,7 @@ export function Home() {
       ) : (
         page
       )}
-      <HomeDialogs state={state} />
+      {drawer ? <drawer.HomeDialogs state={state} /> : null}
       {drawer ? <drawer.MenuDialogs state={state} /> : null}
       {drawer ? <drawer.TimePickerHost state={state} /> : null}
     </View>
