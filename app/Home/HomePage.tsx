@@ -6,7 +6,7 @@ import { AppBar } from '../common/AppBar';
 import { FitText } from '../common/FitText';
 import { Icon } from '../common/Icon';
 import { AppText } from '../main/AppText';
-import { APP_TITLE, GREEN, NOTES_GREY, RAISED } from '../main/theme';
+import { APP_TITLE, GREEN, layoutDirection, NOTES_GREY, RAISED } from '../main/theme';
 import type { _HomeState } from './HomeState';
 import {
   BEST_LABEL,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
-  pageContent: { alignItems: 'center', direction: 'rtl', paddingBottom: 8 },
+  pageContent: { alignItems: 'center', ...layoutDirection('rtl'), paddingBottom: 8 },
   card: {
     height: 80,
     backgroundColor: GREEN,

@@ -5,7 +5,7 @@ import { Dialog } from '../common/Dialog';
 import { Icon } from '../common/Icon';
 import { AppText } from '../main/AppText';
 import { AppTextInput } from '../main/AppTextInput';
-import { GREEN } from '../main/theme';
+import { GREEN, layoutDirection } from '../main/theme';
 import type { _HomeState, TimeOfDay } from './HomeState';
 import { digitsOnly } from './TextController';
 
@@ -162,7 +162,12 @@ function Part(props: {
 
 const styles = StyleSheet.create({
   title: { color: '#000000', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...layoutDirection('ltr'),
+  },
   part: { alignItems: 'center' },
   stepper: { padding: 4 },
   colon: { marginHorizontal: 8, color: '#000000' },

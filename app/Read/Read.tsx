@@ -20,7 +20,7 @@ import { Icon } from '../common/Icon';
 import { useScreenState } from '../common/useScreenState';
 import { AppText } from '../main/AppText';
 import type { RootStackParamList } from '../main/routes';
-import { APP_TITLE, GREEN } from '../main/theme';
+import { APP_TITLE, GREEN, layoutDirection } from '../main/theme';
 import type { AudioService } from '../platform/audio/types';
 import { log, services } from '../platform/services';
 import { PlayerPanel } from './PlayerPanel';
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     textAlign: 'justify',
     writingDirection: 'rtl',
-    direction: 'rtl',
+    ...layoutDirection('rtl'),
     color: '#000000',
   },
   finish: {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../main/AppText';
-import { FONT, GREEN } from '../main/theme';
+import { FONT, GREEN, layoutDirection } from '../main/theme';
 
 export interface DialogAction {
   label: string;
@@ -75,7 +75,12 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingBottom: 8, elevation: 24 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
-  title: { writingDirection: 'rtl', textAlign: 'right', direction: 'rtl', fontFamily: FONT },
+  title: {
+    writingDirection: 'rtl',
+    textAlign: 'right',
+    ...layoutDirection('rtl'),
+    fontFamily: FONT,
+  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

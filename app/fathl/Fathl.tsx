@@ -5,6 +5,7 @@ import { AppBar } from '../common/AppBar';
 import { FontButtons } from '../common/FontButtons';
 import { useScreenState } from '../common/useScreenState';
 import { AppText } from '../main/AppText';
+import { layoutDirection } from '../main/theme';
 import { _FathlState, virtueFontSize } from './FathlState';
 
 export const FATHL_TITLE = 'فضل Zorivan';
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   // Android takes a paragraph's direction from its view, iOS and web from writingDirection.
-  textBox: { paddingHorizontal: 16, direction: 'rtl' },
+  textBox: { paddingHorizontal: 16, ...layoutDirection('rtl') },
   text: { textAlign: 'justify', writingDirection: 'rtl', color: '#000000' },
 });

@@ -1,3 +1,5 @@
+import { Platform, type ViewStyle } from 'react-native';
+
 export const GREEN = '#1B5E20';
 export const MENU_GREEN = '#2E7D32';
 export const NOTES_GREY = '#EEEEEE';
@@ -13,3 +15,10 @@ export const RAISED = {
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 2 },
 } as const;
+
+/**
+ * The layout direction of a block: Android and iOS take it from `direction`; the browser from the
+ * CSS direction, which react-native-web sets from `writingDirection` (it drops `direction`).
+ */
+export const layoutDirection = (dir: 'rtl' | 'ltr') =>
+  (Platform.OS === 'web' ? { writingDirection: dir } : { direction: dir }) as ViewStyle;
