@@ -11,7 +11,6 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../log';
 import type { DailyReminder, NotificationScheduler, ScheduleExactness } from './types';
 
 // Android 12 (API 31) made exact alarms a grant the user can refuse; the scheduler then fires
@@ -21,7 +20,7 @@ const EXACT_ALARM_GRANT_API = 31;
 
 function exactness(): ScheduleExactness {
   if (Platform.OS === 'android' && Number(Platform.Version) >= EXACT_ALARM_GRANT_API) {
-    debugLog.log('exact alarm grant cannot be read here; without it the reminder is inexact');
+    return 'exact if allowed, else inexact';
   }
   return 'exact';
 }

@@ -13,8 +13,12 @@ export interface DailyReminder {
   channelDescription: string;
 }
 
-/** How the platform will fire the reminder: exactly, or at a moment of its own choosing near it. */
-export type ScheduleExactness = 'exact' | 'inexact' | 'while-open';
+/**
+ * How the platform will fire the reminder: exactly; exactly if the user allows exact alarms
+ * (Android 12+, where the app cannot read that grant) and otherwise near the time; or, in the
+ * browser, only while the page is open.
+ */
+export type ScheduleExactness = 'exact' | 'exact if allowed, else inexact' | 'while-open';
 
 export interface NotificationScheduler {
   /** Creates the reminder's channel (before any permission prompt) and asks for permission. */
