@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { START_LABEL } from '../Home/homeTexts';
 import { installFakes } from '../platform/fakes';
-import { at } from '../../test/flush';
+import { at, flush } from '../../test/flush';
 
 let root: ComponentType | null = null;
 jest.mock('expo', () => ({
@@ -35,6 +35,9 @@ describe('the app start', () => {
     render(<App />);
     // Painted on its own first, then inside the navigation stack: one state, one start-up.
     expect(await screen.findByText(START_LABEL)).toBeTruthy();
+    // Push registers once the ready screen has been drawn; the stack then takes the screen in.
+    await waitFor(() => expect(fakes.push.appIds).toHaveLength(1));
+    await act(() => flush());
     expect(fakes.ads.initialize).toHaveBeenCalledTimes(1);
     expect(fakes.ads.banners).toHaveLength(1);
     expect(fakes.push.appIds).toHaveLength(1);
