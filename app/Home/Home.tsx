@@ -4,7 +4,6 @@ import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 're
 import { useAppNavigation, useOnFocus } from '../main/appNavigation';
 import { useDeferred } from '../main/deferredLoader';
 import { HomePage } from './HomePage';
-import type * as MenuDrawerModule from './MenuDrawer';
 import { useHomeState } from './useHomeState';
 
 export { START_LABEL, WAIT_LABEL } from './homeTexts';
@@ -39,15 +38,14 @@ export function Home() {
   return (
     <View style={styles.root}>
       {drawer ? (
-        <DrawerSlot
-          drawer={drawer}
+        <drawer.MenuDrawer
           open={state.menuOpen}
           onOpen={() => state.openMenu()}
           onClose={() => state.closeMenu()}
           renderMenu={() => <drawer.SideMenu state={state} w={w} />}
         >
           {page}
-        </DrawerSlot>
+        </drawer.MenuDrawer>
       ) : (
         page
       )}
@@ -56,15 +54,6 @@ export function Home() {
       {drawer ? <drawer.TimePickerHost state={state} /> : null}
     </View>
   );
-}
-
-/** The loaded drawer, given a fixed place in the tree. */
-function DrawerSlot({
-  drawer,
-  ...props
-}: { drawer: typeof MenuDrawerModule } & Parameters<typeof MenuDrawerModule.MenuDrawer>[0]) {
-  const { MenuDrawer } = drawer;
-  return <MenuDrawer {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -298,13 +298,17 @@ export class _HomeState extends ScreenState {
   async _readAlram() {
     const prefs = await this._prefs;
     const text = prefs.getString(ALARM_TIME) ?? DEFAULT_ALARM_TIME;
-    const at = parseLocalDateTime(text) ?? parseLocalDateTime(DEFAULT_ALARM_TIME)!;
-    if (parseLocalDateTime(text) === null) log(`alarmTime is not a date-time, 03:00 used: ${text}`);
+    let at = parseLocalDateTime(text);
+    if (at === null) {
+      log(`alarmTime is not a date-time, 03:00 used: ${text}`);
+      at = parseLocalDateTime(DEFAULT_ALARM_TIME)!;
+    }
+    const alarm = at;
     this.setState(() => {
       this._alarmString = text;
-      this._alarmTime = at;
+      this._alarmTime = alarm;
     });
-    const { hour, minute } = localParts(at);
+    const { hour, minute } = localParts(alarm);
     void this.scheduleNotifications(hour, minute);
   }
 

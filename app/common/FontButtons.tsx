@@ -1,32 +1,30 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GREEN } from '../main/theme';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 
 /** The floating "fontUp" / "fontDown" pair, stacked in the usual floating-button corner. */
 export function FontButtons(props: { onUp: () => void; onDown: () => void; lift?: number }) {
   return (
     <View style={[styles.corner, { bottom: 16 + (props.lift ?? 0) }]} pointerEvents="box-none">
-      <Pressable
-        testID="fontUp"
-        accessibilityRole="button"
-        accessibilityLabel="تكبير الخط"
-        onPress={props.onUp}
-        style={styles.fab}
-      >
-        <Icon name="zoom-in" />
-      </Pressable>
+      <Fab tag="fontUp" label="تكبير الخط" icon="zoom-in" onPress={props.onUp} />
       <View style={{ height: 5 }} />
-      <Pressable
-        testID="fontDown"
-        accessibilityRole="button"
-        accessibilityLabel="تصغير الخط"
-        onPress={props.onDown}
-        style={styles.fab}
-      >
-        <Icon name="zoom-out" />
-      </Pressable>
+      <Fab tag="fontDown" label="تصغير الخط" icon="zoom-out" onPress={props.onDown} />
     </View>
+  );
+}
+
+function Fab(props: { tag: string; label: string; icon: IconName; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={props.tag}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.fab}
+    >
+      <Icon name={props.icon} />
+    </Pressable>
   );
 }
 

@@ -22,19 +22,15 @@ type Others = Partial<Record<'Read' | 'Fathl' | 'Contact', ComponentType<any>>>;
  */
 export function Navigator({ home, others = {} }: { home: ComponentType; others?: Others }) {
   const HomeScreen = useMemo(() => homeInStack(home), [home]);
-  const pick = (name: keyof Others): (() => ComponentType<any>) => {
-    const stand = others[name];
-    return stand ? () => stand : screens[name];
-  };
   return (
     <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: others.Read ? 'none' : 'default' }}
       >
         <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Read" getComponent={pick('Read')} />
-        <Stack.Screen name="Fathl" getComponent={pick('Fathl')} />
-        <Stack.Screen name="Contact" getComponent={pick('Contact')} />
+        <Stack.Screen name="Read" component={others.Read ?? screens.Read} />
+        <Stack.Screen name="Fathl" component={others.Fathl ?? screens.Fathl} />
+        <Stack.Screen name="Contact" component={others.Contact ?? screens.Contact} />
       </Stack.Navigator>
     </NavigationContainer>
   );

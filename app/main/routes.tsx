@@ -6,8 +6,4 @@ export type { RootStackParamList } from './routeTypes';
 
 // The screens past the home screen travel with the navigation stack, in the code that loads
 // after the home screen's first paint (see deferred.ts).
-export const screens = {
-  Read: () => Read,
-  Fathl: () => Fathl,
-  Contact: () => Contact,
-};
+export const screens = { Read, Fathl, Contact };

@@ -19,7 +19,6 @@ export function parseInt64(text: string): bigint | null {
 export class ProgressStore {
   private static pending: Promise<ProgressStore> | null = null;
   private values = new Map<string, Value>();
-  private lastWrite: Promise<unknown> = Promise.resolve();
 
   private constructor() {}
 
@@ -90,12 +89,6 @@ export class ProgressStore {
           return false;
         },
       );
-    this.lastWrite = result;
     return result;
-  }
-
-  /** Resolves when every write issued so far has been answered by the platform. */
-  flushed(): Promise<unknown> {
-    return this.lastWrite;
   }
 }
