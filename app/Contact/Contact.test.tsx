@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppText } from '../main/AppText';
 import { installFakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import { flush } from '../../test/flush';
+import { renderScreen } from '../../test/screens';
 import { Contact, CONTACT_TITLE } from './Contact';
 import { _ContactState, MAIL_SUBJECT, mailtoLink } from './ContactState';
 
@@ -73,34 +69,10 @@ describe('_ContactState', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
-function Start({ navigation }: { navigation: { navigate(name: string): void } }) {
-  return (
-    <Pressable testID="open" onPress={() => navigation.navigate('Contact')}>
-      <AppText>start</AppText>
-    </Pressable>
-  );
-}
-
 async function openContact() {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="Contact" component={Contact} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  fireEvent.press(screen.getByTestId('open'));
+  const kit = renderScreen(<Contact />);
   await screen.findByTestId('contact-mail');
+  return kit;
 }
 
 describe('contact screen', () => {
@@ -139,9 +111,8 @@ describe('contact screen', () => {
   });
 
   it('closes at once on the back arrow', async () => {
-    await openContact();
+    const { navigation } = await openContact();
     fireEvent.press(screen.getByTestId('back'));
-    expect(await screen.findByTestId('open')).toBeTruthy();
-    expect(screen.queryByTestId('contact-mail')).toBeNull();
+    expect(navigation.backs).toBe(1);
   });
 });

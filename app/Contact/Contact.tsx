@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBar } from '../common/AppBar';
 import { FitText } from '../common/FitText';
 import { Icon, type IconName } from '../common/Icon';
+import { useAppNavigation } from '../common/navigation';
 import { useScreenState } from '../common/useScreenState';
-import { GREEN, RAISED } from '../main/theme';
+import { GREEN, RAISED } from '../common/theme';
 import { settings } from '../platform/settings';
 import { _ContactState } from './ContactState';
 
@@ -18,9 +19,8 @@ const ARIAL = Platform.select({
   default: 'Arial',
 });
 
-// Navigation comes in as a prop: importing the navigation library here would pull it into the
-// code every lazily loaded screen shares.
-export function Contact({ navigation }: { navigation: { goBack(): void } }) {
+export function Contact() {
+  const navigation = useAppNavigation();
   const state = useScreenState(() => new _ContactState());
   const { width: w } = useWindowDimensions();
   return (

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation, useOnFocus } from '../main/appNavigation';
+import { useAppNavigation, useOnFocus } from '../common/navigation';
 import { useDeferred } from '../main/deferredLoader';
 import { HomePage } from './HomePage';
 import { useHomeState } from './useHomeState';

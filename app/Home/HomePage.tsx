@@ -5,8 +5,8 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { AppBar } from '../common/AppBar';
 import { FitText } from '../common/FitText';
 import { Icon } from '../common/Icon';
-import { AppText } from '../main/AppText';
-import { APP_TITLE, GREEN, layoutDirection, NOTES_GREY, RAISED } from '../main/theme';
+import { AppText } from '../common/AppText';
+import { APP_TITLE, GREEN, layoutDirection, NOTES_GREY, RAISED } from '../common/theme';
 import type { _HomeState } from './HomeState';
 import {
   BEST_LABEL,

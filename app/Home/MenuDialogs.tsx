@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Dialog } from '../common/Dialog';
-import { AppText } from '../main/AppText';
-import { AppTextInput } from '../main/AppTextInput';
-import { GREEN } from '../main/theme';
+import { AppText } from '../common/AppText';
+import { AppTextInput } from '../common/AppTextInput';
+import { GREEN } from '../common/theme';
 import type { _HomeState } from './HomeState';
 import {
   CANCEL_EDIT,

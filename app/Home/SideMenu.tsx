@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../common/FitText';
 import { Icon, type IconName } from '../common/Icon';
-import { CLOSE_GREY, GREEN, RAISED } from '../main/theme';
+import { CLOSE_GREY, GREEN, RAISED } from '../common/theme';
 import { log } from '../platform/services';
 import { formatHhMmA } from '../store/dateTime';
 import type { _HomeState } from './HomeState';

@@ -3,9 +3,9 @@ import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { Dialog } from '../common/Dialog';
 import { Icon } from '../common/Icon';
-import { AppText } from '../main/AppText';
-import { AppTextInput } from '../main/AppTextInput';
-import { GREEN, layoutDirection } from '../main/theme';
+import { AppText } from '../common/AppText';
+import { AppTextInput } from '../common/AppTextInput';
+import { GREEN, layoutDirection } from '../common/theme';
 import type { _HomeState, TimeOfDay } from './HomeState';
 import { digitsOnly } from './TextController';
 

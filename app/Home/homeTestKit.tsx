@@ -1,49 +1,48 @@
 // Test-only: the home screen in a navigation stack whose other screens are stand-ins.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flush } from '../../test/flush';
-import { AppText } from '../main/AppText';
+import { AppText } from '../common/AppText';
+import { useAppNavigation } from '../common/navigation';
 import { Navigator } from '../main/Navigator';
-import type { RootStackParamList } from '../main/routes';
+import { pendingNavigation } from '../main/pendingNavigation';
 import { installFakes } from '../platform/fakes';
 import { Home } from './Home';
 import { CLOSE_MENU } from './homeTexts';
 
-type Props<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
-
 export const COUNTING = 'stand-in: counting reading';
 export const NOT_COUNTING = 'stand-in: reading that does not count';
 
-function Leave({ onPress }: { onPress: () => void }) {
-  return <Pressable testID="leave" onPress={onPress} />;
+function Leave() {
+  const navigation = useAppNavigation();
+  return <Pressable testID="leave" onPress={() => navigation.goBack()} />;
 }
 
-function FakeRead({ route, navigation }: Props<'Read'>) {
+function FakeRead({ counts }: { counts: boolean }) {
   return (
     <View>
-      <AppText>{route.params.counts ? COUNTING : NOT_COUNTING}</AppText>
-      <Leave onPress={() => navigation.goBack()} />
+      <AppText>{counts ? COUNTING : NOT_COUNTING}</AppText>
+      <Leave />
     </View>
   );
 }
 
-function FakeContact({ navigation }: Props<'Contact'>) {
+function FakeContact() {
   return (
     <View>
       <AppText>stand-in: contact</AppText>
-      <Leave onPress={() => navigation.goBack()} />
+      <Leave />
     </View>
   );
 }
 
-function FakeFathl({ navigation }: Props<'Fathl'>) {
+function FakeFathl() {
   return (
     <View>
       <AppText>stand-in: virtue</AppText>
-      <Leave onPress={() => navigation.goBack()} />
+      <Leave />
     </View>
   );
 }
@@ -72,7 +71,11 @@ export function renderHome(
   });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <Navigator home={Home} others={{ Read: FakeRead, Contact: FakeContact, Fathl: FakeFathl }} />
+      <Navigator
+        home={Home}
+        pending={pendingNavigation}
+        others={{ Read: FakeRead, Contact: FakeContact, Fathl: FakeFathl }}
+      />
     </SafeAreaProvider>,
   );
   /** The last listener first, as the platform does; true when one took the key. */

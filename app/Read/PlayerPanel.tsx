@@ -11,8 +11,8 @@ import {
 import { Icon } from '../common/Icon';
 import { PositionData } from '../common/PositionData';
 import { SeekBar } from '../common/SeekBar';
-import { AppText } from '../main/AppText';
-import { GREEN, MENU_GREEN } from '../main/theme';
+import { AppText } from '../common/AppText';
+import { GREEN, MENU_GREEN } from '../common/theme';
 import type { AudioPlayer, PlayerState } from '../platform/audio/types';
 import { peek, type PositionDataStream } from './positionDataStream';
 import { readerLabel, type _ReadState } from './ReadState';

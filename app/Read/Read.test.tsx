@@ -48,7 +48,7 @@ describe('finishing a counted reading', () => {
     await act(flush);
     await pressText('للعودة');
     expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.backs).toBe(1);
     expect(fakes.prefs.data.get('current_counter')).toBe('1');
   });
 
@@ -94,7 +94,7 @@ describe('the two modes', () => {
     expect(screen.getByText(CONFIRM_EXIT_MESSAGE)).toBeOnTheScreen();
     await pressText('لا');
     expect(screen.queryByText(CONFIRM_EXIT_MESSAGE)).toBeNull();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.backs).toBe(0);
     expect(fontSize()).toBeCloseTo(20.8);
     expect(player.currentState.playing).toBe(true);
     expect(screen.getByTestId('pause')).toBeOnTheScreen();
@@ -104,7 +104,7 @@ describe('the two modes', () => {
     const { fakes, navigation } = await renderRead(true);
     await press('back');
     await pressText('نعم');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.backs).toBe(1);
     expect(fakes.prefs.writes).toEqual([]);
   });
 
@@ -115,7 +115,7 @@ describe('the two modes', () => {
     await press('back');
     expect(screen.getByText(READ_ONLY_MESSAGE)).toBeOnTheScreen();
     await pressText('حسناً');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.backs).toBe(1);
     expect(fakes.prefs.writes).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useKeepAwake } from 'expo-keep-awake';
 import { memo, useEffect, useState } from 'react';
 import {
@@ -17,10 +16,10 @@ import { Dialog } from '../common/Dialog';
 import { FitText } from '../common/FitText';
 import { FontButtons } from '../common/FontButtons';
 import { Icon } from '../common/Icon';
+import { useAppNavigation } from '../common/navigation';
 import { useScreenState } from '../common/useScreenState';
-import { AppText } from '../main/AppText';
-import type { RootStackParamList } from '../main/routes';
-import { APP_TITLE, GREEN, layoutDirection } from '../main/theme';
+import { AppText } from '../common/AppText';
+import { APP_TITLE, GREEN, layoutDirection } from '../common/theme';
 import type { AudioService } from '../platform/audio/types';
 import { log, services } from '../platform/services';
 import { PlayerPanel } from './PlayerPanel';
@@ -34,7 +33,7 @@ import {
   THANKS_MESSAGE,
 } from './ReadState';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Read'>;
+type Props = { counts: boolean };
 
 // The audio layer loads on first use; once loaded, later openings get it without a wait.
 const loadedAudio = new WeakMap<() => Promise<AudioService>, AudioService>();
@@ -66,17 +65,14 @@ export function Read(props: Props) {
   return <ReadScreen {...props} audio={audio} />;
 }
 
-function ReadScreen({ route, navigation, audio }: Props & { audio: AudioService }) {
+function ReadScreen({ counts: opened, audio }: Props & { audio: AudioService }) {
+  const navigation = useAppNavigation();
   const state = useScreenState(
-    () => new _ReadState(route.params.counts, audio),
+    () => new _ReadState(opened, audio),
     (s) => s.initState(),
   );
   useKeepAwake('read', { suppressDeactivateWarnings: true });
-  useEffect(() => {
-    state.setCloser(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    });
-  }, [state, navigation]);
+  useEffect(() => state.setCloser(() => navigation.goBack()), [state, navigation]);
 
   const { width: w } = useWindowDimensions();
   const counts = state.counts;

@@ -1,21 +1,13 @@
 // Test helper: the reading screen on its own, with the fakes behind the platform.
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakes } from '../platform/fakes';
 import { flush } from '../../test/flush';
+import { renderScreen } from '../../test/screens';
 import { Read } from './Read';
 
-type Props = ComponentProps<typeof Read>;
-
 export const SCREEN = { width: 400, height: 800 };
-
-const metrics = {
-  frame: { x: 0, y: 0, ...SCREEN },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** A 400 × 800 screen, so sizes that follow the width can be checked in numbers. */
 export function withFixedScreen() {
@@ -32,16 +24,7 @@ export async function renderRead(
 ) {
   const fakes = installFakes({ stored: options.stored, now: options.now });
   fakes.files.hold = options.holdFiles ?? false;
-  const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  const props = {
-    route: { key: 'Read-1', name: 'Read', params: { counts } },
-    navigation,
-  } as unknown as Props;
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Read {...props} />
-    </SafeAreaProvider>,
-  );
+  const { navigation, view } = renderScreen(<Read counts={counts} />, SCREEN);
   await screen.findByTestId('supplication');
   await flush();
   return { fakes, navigation, view };

@@ -5,8 +5,8 @@ import { renderRead, withFixedScreen } from './renderRead';
 
 // Counts how often the supplication and the seek bar's time are drawn.
 const drawn: Record<string, number> = {};
-jest.mock('../main/AppText', () => {
-  const actual = jest.requireActual('../main/AppText');
+jest.mock('../common/AppText', () => {
+  const actual = jest.requireActual('../common/AppText');
   return {
     ...actual,
     AppText: (props: { testID?: string }) => {

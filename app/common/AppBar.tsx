@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GREEN } from '../main/theme';
+import { GREEN } from './theme';
 import { FitText } from './FitText';
 import { Icon } from './Icon';
 

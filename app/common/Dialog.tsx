@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../main/AppText';
-import { FONT, GREEN, layoutDirection } from '../main/theme';
+import { AppText } from './AppText';
+import { FONT, GREEN, layoutDirection } from './theme';
 
 export interface DialogAction {
   label: string;

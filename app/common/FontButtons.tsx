@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GREEN } from '../main/theme';
+import { GREEN } from './theme';
 import { Icon, type IconName } from './Icon';
 
 /** The floating "fontUp" / "fontDown" pair, stacked in the usual floating-button corner. */

@@ -1,7 +1,7 @@
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
-import { AppText } from '../main/AppText';
-import { addFontFace } from '../main/fontFace';
+import { AppText } from './AppText';
+import { addFontFace } from './fontFace';
 import { glyphs, type IconName } from './iconGlyphs';
 
 export type { IconName };

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../main/AppText';
+import { AppText } from './AppText';
 import { remainingTimeText, roundMillis, toMillis } from './remainingTime';
 import { ScreenState } from './ScreenState';
 import { useScreenState } from './useScreenState';

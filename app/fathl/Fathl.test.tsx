@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { stepFontPercent } from '../common/textSize';
-import { AppText } from '../main/AppText';
+import { renderScreen } from '../../test/screens';
 import { Fathl, FATHL_TITLE } from './Fathl';
 import { virtueFontSize } from './FathlState';
 import { VIRTUE_TEXT } from './virtueText';
@@ -37,36 +34,12 @@ describe('virtue text size', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
-function Start({ navigation }: { navigation: { navigate(name: string): void } }) {
-  return (
-    <Pressable testID="open" onPress={() => navigation.navigate('Fathl')}>
-      <AppText>start</AppText>
-    </Pressable>
-  );
-}
-
 async function openFathl(width: number) {
   const window = { width, height: 800, scale: 2, fontScale: 1 };
   Dimensions.set({ window, screen: window });
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="Fathl" component={Fathl} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  fireEvent.press(screen.getByTestId('open'));
+  const kit = renderScreen(<Fathl />, { width });
   await screen.findByTestId('virtue-text');
+  return kit;
 }
 
 const shownSize = () => StyleSheet.flatten(screen.getByTestId('virtue-text').props.style).fontSize;
@@ -104,13 +77,12 @@ describe('virtue screen', () => {
   });
 
   it('closes at once on the back arrow, at any size, and opens again at the start size', async () => {
-    await openFathl(400);
+    const { navigation, view } = await openFathl(400);
     tap('fontUp', 3);
     fireEvent.press(screen.getByTestId('back'));
-    expect(await screen.findByTestId('open')).toBeTruthy();
-    expect(screen.queryByTestId('virtue-text')).toBeNull();
-    fireEvent.press(screen.getByTestId('open'));
-    await screen.findByTestId('virtue-text');
+    expect(navigation.backs).toBe(1);
+    view.unmount();
+    await openFathl(400);
     expect(shownSize()).toBe(20);
   });
 });

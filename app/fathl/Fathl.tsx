@@ -3,9 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../common/AppBar';
 import { FontButtons } from '../common/FontButtons';
+import { useAppNavigation } from '../common/navigation';
 import { useScreenState } from '../common/useScreenState';
-import { AppText } from '../main/AppText';
-import { layoutDirection } from '../main/theme';
+import { AppText } from '../common/AppText';
+import { layoutDirection } from '../common/theme';
 import { _FathlState, virtueFontSize } from './FathlState';
 
 export const FATHL_TITLE = 'فضل Zorivan';
@@ -13,9 +14,8 @@ export const FATHL_TITLE = 'فضل Zorivan';
 // Room under the text, so its last lines can be scrolled clear of the floating buttons.
 const TAIL_PHYSICAL_PIXELS = 410;
 
-// Navigation comes in as a prop: importing the navigation library here would pull it into the
-// code every lazily loaded screen shares.
-export function Fathl({ navigation }: { navigation: { goBack(): void } }) {
+export function Fathl() {
+  const navigation = useAppNavigation();
   const state = useScreenState(() => new _FathlState());
   const { width: w } = useWindowDimensions();
   return (

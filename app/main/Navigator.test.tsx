@@ -3,9 +3,10 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flush } from '../../test/flush';
-import { AppText } from './AppText';
-import { pendingNavigation, useAppNavigation, useOnFocus } from './appNavigation';
+import { AppText } from '../common/AppText';
+import { useAppNavigation, useOnFocus } from '../common/navigation';
 import { Navigator } from './Navigator';
+import { pendingNavigation } from './pendingNavigation';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -25,7 +26,8 @@ function StandInHome() {
   );
 }
 
-function StandInRead({ navigation }: { navigation: { goBack(): void } }) {
+function StandInRead() {
+  const navigation = useAppNavigation();
   return (
     <View>
       <AppText>reading</AppText>
@@ -37,7 +39,7 @@ function StandInRead({ navigation }: { navigation: { goBack(): void } }) {
 function renderStack() {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <Navigator home={StandInHome} others={{ Read: StandInRead }} />
+      <Navigator home={StandInHome} pending={pendingNavigation} others={{ Read: StandInRead }} />
     </SafeAreaProvider>,
   );
 }

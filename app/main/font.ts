@@ -1,7 +1,7 @@
 import amiri from '../../assets/fonts/Amiri-Regular.ttf';
 
-import { addFontFace } from './fontFace';
-import { FONT } from './theme';
+import { addFontFace } from '../common/fontFace';
+import { FONT } from '../common/theme';
 
 /**
  * Registers the Arabic font under "varnid". Nothing waits for it: the first frame shows with the

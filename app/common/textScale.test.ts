@@ -14,7 +14,7 @@ function sources(dir: string): string[] {
 it('draws every text through the fixed-scale components', () => {
   const root = join(__dirname, '..');
   const offenders = sources(root).filter((file) => {
-    if (/main[\\/]AppText(Input)?\.tsx$/.test(file)) return false;
+    if (/common[\\/]AppText(Input)?\.tsx$/.test(file)) return false;
     const text = readFileSync(file, 'utf8');
     const imports = [...text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native'/g)];
     return imports.some((m) => /\b(Text|TextInput)\b(?!\w)/.test(m[1].replace(/type \w+/g, '')));

@@ -1,1 +1,0 @@
-export { linking as links } from './linking';
