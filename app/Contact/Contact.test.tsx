@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
-import { flush } from '../../test/flush';
+import { settle } from '../../test/helpers';
 import { renderScreen } from '../../test/screens';
 import { Contact, CONTACT_TITLE } from './Contact';
 import { _ContactState, MAIL_SUBJECT, mailtoLink } from './ContactState';
@@ -64,7 +64,7 @@ describe('_ContactState', () => {
       throw new Error('No Activity found');
     };
     new _ContactState().onTwitterPressed();
-    await flush();
+    await settle();
     expect(fakes.log.lines).toEqual(['Error: No Activity found']);
   });
 });
@@ -94,7 +94,7 @@ describe('contact screen', () => {
     await openContact();
     fireEvent.press(screen.getByTestId('contact-mail'));
     fireEvent.press(screen.getByTestId('contact-twitter'));
-    await flush();
+    await settle();
     expect(fakes.log.lines).toEqual([
       'Error: Could not launch openMail',
       `Error: Could not launch ${settings.makerProfileLink}`,
@@ -104,7 +104,7 @@ describe('contact screen', () => {
     // Once a mail app is there, the same button works.
     fakes.links.answer = true;
     fireEvent.press(screen.getByTestId('contact-mail'));
-    await flush();
+    await settle();
     expect(fakes.links.opened.map((o) => o.url)).toEqual([
       `mailto:${settings.makerEmail}?subject=${SUBJECT_ENCODED}`,
     ]);

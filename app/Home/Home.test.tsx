@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { at } from '../../test/flush';
+import { at } from '../../test/helpers';
 import { ProgressStore } from '../store/progressStore';
 import { COUNTING, menuIsOpen, NOT_COUNTING, renderHome, settle } from './homeTestKit';
 import {

@@ -1,6 +1,7 @@
 import { installFakes } from '../platform/fakes';
 import { ProgressStore } from '../store/progressStore';
-import { at, flush } from '../../test/flush';
+import { at, waitForBatchedUpdates } from '../../test/helpers';
+import { RecordingNavigation } from '../../test/screens';
 import { _HomeState } from './HomeState';
 
 /** A home screen state evaluated once at `now` over the given stored values. */
@@ -8,7 +9,7 @@ async function evaluate(now: number, stored: Record<string, string> = {}) {
   const fakes = installFakes({ now, stored });
   const state = new _HomeState();
   state.startProcess();
-  await flush();
+  await waitForBatchedUpdates();
   return { state, fakes };
 }
 
@@ -49,8 +50,8 @@ describe('the morning evaluation', () => {
     });
     expect(state._isMorning).toBe(isMorning);
     expect(state._isReadAlready).toBe(isReadAlready);
-    expect(state._currentCounter).toBe(run);
-    expect(state._highscore).toBe(8n);
+    expect(state._currentCounter).toEqualBig(run);
+    expect(state._highscore).toEqualBig(8n);
     expect(state._isLoading).toBe(false);
     // A run break writes the run only; the best run and the last reading stay as stored.
     expect(fakes.prefs.data.get('current_counter')).toBe(run.toString());
@@ -77,8 +78,8 @@ describe('the morning evaluation', () => {
 
   it('keeps a run set by hand while no reading was ever counted', async () => {
     const { state, fakes } = await evaluate(TODAY(14), { current_counter: '12', highscore: '20' });
-    expect(state._currentCounter).toBe(12n);
-    expect(state._highscore).toBe(20n);
+    expect(state._currentCounter).toEqualBig(12n);
+    expect(state._highscore).toEqualBig(20n);
     expect(state._isReadAlready).toBe(false);
     expect(fakes.prefs.writes).toEqual([]);
     expect(fakes.log.lines).toEqual(
@@ -93,16 +94,16 @@ describe('the morning evaluation', () => {
 
   it('a fresh installation: 0 and 0, no reading, a counting reading in the window', async () => {
     const { state, fakes } = await evaluate(TODAY(5));
-    expect([state._currentCounter, state._highscore]).toEqual([0n, 0n]);
+    expect([state._currentCounter, state._highscore]).toEqualBig([0n, 0n]);
     expect(state._lastReadDate).toBe('new');
     expect(state._isReadAlready).toBe(false);
     expect(fakes.log.lines).not.toContain(
       'user not new anymore, he did not read but used the update feature from menu',
     );
-    const opened: boolean[] = [];
-    state.setNavigator({ openRead: (c) => opened.push(c), openContact() {}, openFathl() {} });
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
     state.onStartPressed();
-    expect(opened).toEqual([true]);
+    expect(nav.opened).toEqual(['Read counting']);
   });
 
   it('takes an unreadable lastReadDate as new, leaves it stored and is not stuck waiting', async () => {
@@ -112,7 +113,7 @@ describe('the morning evaluation', () => {
     });
     expect(state._isLoading).toBe(false);
     expect(state._isReadAlready).toBe(false);
-    expect(state._currentCounter).toBe(4n);
+    expect(state._currentCounter).toEqualBig(4n);
     expect(fakes.prefs.data.get('lastReadDate')).toBe('yesterday-ish');
     expect(fakes.log.lines).toContain(
       'lastReadDate is not a date-time, taken as new: yesterday-ish',
@@ -124,8 +125,8 @@ describe('the morning evaluation', () => {
       current_counter: '9007199254740993',
       highscore: '9223372036854775807',
     });
-    expect(state._currentCounter).toBe(9007199254740993n);
-    expect(state._highscore).toBe(9223372036854775807n);
+    expect(state._currentCounter).toEqualBig(9007199254740993n);
+    expect(state._highscore).toEqualBig(9223372036854775807n);
   });
 });
 
@@ -135,24 +136,24 @@ describe('when the store cannot be loaded', () => {
     fakes.prefs.failNextLoads = 1;
     const state = new _HomeState();
     state.startProcess();
-    await flush();
+    await waitForBatchedUpdates();
     expect(state._isLoading).toBe(false);
     expect(state._storeUnavailable).toBe(true);
-    const opened: boolean[] = [];
-    state.setNavigator({ openRead: (c) => opened.push(c), openContact() {}, openFathl() {} });
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
     state.onStartPressed();
-    expect(state.dialog).toEqual({ kind: 'readOnly' });
+    expect(state.dialog).toEqual({ kind: 'storeUnavailable' });
     state.onUnderstood();
-    expect(opened).toEqual([false]);
+    expect(nav.opened).toEqual(['Read']);
 
     // The next evaluation loads the store anew and counts normally again.
     state.startProcess();
-    await flush();
+    await waitForBatchedUpdates();
     expect(fakes.prefs.loads).toBe(2);
     expect(state._storeUnavailable).toBe(false);
-    expect(state._currentCounter).toBe(3n);
+    expect(state._currentCounter).toEqualBig(3n);
     state.onStartPressed();
-    expect(opened).toEqual([false, true]);
+    expect(nav.opened).toEqual(['Read', 'Read counting']);
   });
 });
 
@@ -160,21 +161,21 @@ describe('the start button', () => {
   it('ignores presses until the first evaluation has read the store', async () => {
     const fakes = installFakes({ now: TODAY(5) });
     const state = new _HomeState();
-    const opened: boolean[] = [];
-    state.setNavigator({ openRead: (c) => opened.push(c), openContact() {}, openFathl() {} });
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
     state.onStartPressed();
     expect(fakes.log.lines).toEqual(['wait']);
     state.startProcess();
     state.onStartPressed();
-    expect(opened).toEqual([]);
-    await flush();
+    expect(nav.opened).toEqual([]);
+    await waitForBatchedUpdates();
     state.onStartPressed();
-    expect(opened).toEqual([true]);
+    expect(nav.opened).toEqual(['Read counting']);
   });
 
   it('evaluates again when a counting reading closes, and not after other screens', async () => {
     const { state, fakes } = await evaluate(TODAY(5));
-    state.setNavigator({ openRead() {}, openContact() {}, openFathl() {} });
+    state.setNavigator(new RecordingNavigation());
     state.onStartPressed();
     // The reading screen stores a counted reading while it is open.
     const store = await ProgressStore.getInstance();
@@ -183,12 +184,12 @@ describe('the start button', () => {
     void store.setInt('highscore', 1n);
     fakes.clock.set(TODAY(5, 12));
     state.onFocus();
-    await flush();
-    expect(state._currentCounter).toBe(1n);
+    await waitForBatchedUpdates();
+    expect(state._currentCounter).toEqualBig(1n);
     expect(state._isReadAlready).toBe(true);
     const evaluations = fakes.log.lines.filter((l) => l === 'morning now').length;
     state.onFocus();
-    await flush();
+    await waitForBatchedUpdates();
     expect(fakes.log.lines.filter((l) => l === 'morning now').length).toBe(evaluations);
   });
 
@@ -200,11 +201,11 @@ describe('the start button', () => {
     expect(state._isMorning).toBe(true);
     fakes.clock.set(at(2026, 12, 21, 4));
     state.onForeground(false);
-    await flush();
+    await waitForBatchedUpdates();
     expect(state._isMorning).toBe(true);
-    expect(state._currentCounter).toBe(6n);
+    expect(state._currentCounter).toEqualBig(6n);
     state.onForeground(true);
-    await flush();
-    expect(state._currentCounter).toBe(0n);
+    await waitForBatchedUpdates();
+    expect(state._currentCounter).toEqualBig(0n);
   });
 });

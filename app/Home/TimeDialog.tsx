@@ -6,7 +6,8 @@ import { Icon } from '../common/Icon';
 import { AppText } from '../common/AppText';
 import { AppTextInput } from '../common/AppTextInput';
 import { GREEN, layoutDirection } from '../common/theme';
-import type { _HomeState, TimeOfDay } from './HomeState';
+import type { _HomeState } from './HomeState';
+import type { TimeOfDay } from './reminders';
 import { digitsOnly } from './TextController';
 
 export const TIME_TITLE = 'Select time';

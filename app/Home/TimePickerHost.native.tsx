@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { services } from '../platform/services';
-import type { _HomeState, TimeOfDay } from './HomeState';
+import type { _HomeState } from './HomeState';
+import type { TimeOfDay } from './reminders';
 import { DialogTimePickerHost } from './TimeDialog';
 
 /** Android's standard time-picker dialog; resolves null when it is dismissed. */

@@ -3,7 +3,7 @@
  * @jest-environment-options {"timezone": "Europe/Berlin"}
  */
 import { installFakes } from '../platform/fakes';
-import { at, flush } from '../../test/flush';
+import { at, waitForBatchedUpdates } from '../../test/helpers';
 import { _HomeState } from './HomeState';
 import { nextInstanceOfHour } from './reminderTime';
 
@@ -14,7 +14,7 @@ async function runAfter(stored: string, now: number) {
   });
   const state = new _HomeState();
   state.startProcess();
-  await flush();
+  await waitForBatchedUpdates();
   return { state, log: fakes.log };
 }
 
@@ -34,7 +34,7 @@ describe('gaps are elapsed time across clock changes', () => {
     ['clocks forward, 11:51', '2026-03-28T10:50:00.000', at(2026, 3, 29, 11, 51), 0n],
   ])('%s', async (_label, stored, now, run) => {
     const { state } = await runAfter(stored, now);
-    expect(state._currentCounter).toBe(run);
+    expect(state._currentCounter).toEqualBig(run);
   });
 
   it('logs the elapsed minutes, not the wall-clock difference', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { at } from '../../test/flush';
-import { EMPTY_FIELD_MESSAGE, TOO_LARGE_MESSAGE } from './HomeState';
+import { at } from '../../test/helpers';
+import { EMPTY_FIELD_MESSAGE, TOO_LARGE_MESSAGE } from './editing';
 import { menuIsOpen, renderHome, settle } from './homeTestKit';
 import { CLOSE_MENU, EDIT_TITLE, READ_ALREADY_TITLE, RESET_TITLE, START_LABEL } from './homeTexts';
 

@@ -1,9 +1,8 @@
 // Test-only: the home screen in a navigation stack whose other screens are stand-ins.
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { flush } from '../../test/flush';
 import { AppText } from '../common/AppText';
 import { useAppNavigation } from '../common/navigation';
 import { Navigator } from '../main/Navigator';
@@ -87,4 +86,4 @@ export function renderHome(
 export const menuIsOpen = () => screen.queryByText(CLOSE_MENU) !== null;
 
 /** Lets pending store and platform answers land, inside act. */
-export const settle = () => act(() => flush());
+export { settle } from '../../test/helpers';

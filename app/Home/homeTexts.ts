@@ -20,6 +20,7 @@ export const EDIT = 'تعديل العداد';
 
 export const READ_ONLY_TITLE = 'لن تحتسب هذه القراءة، يقوم العداد باحتساب القراءات في الصباح فقط';
 export const READ_ALREADY_TITLE = 'لقد تم احتساب قراءة لهذا اليوم، لذا، لن تحتسب القراءة الجديدة.';
+export const STORE_UNAVAILABLE_TITLE = 'تعذّر الوصول إلى بيانات العداد، لن تحتسب هذه القراءة.';
 export const UNDERSTOOD = 'حسناً فهمت';
 
 export const EDIT_TITLE = 'لتغيير أرقام العدادات';

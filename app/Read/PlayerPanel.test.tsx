@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush } from '../../test/flush';
+import { settle } from '../../test/helpers';
 import type { Fakes } from '../platform/fakes';
 import { renderRead, withFixedScreen } from './renderRead';
 
@@ -13,12 +13,12 @@ const S = 1_000_000;
 
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await act(flush);
+  await settle();
 };
 const drive = (step: () => void) =>
   act(async () => {
     step();
-    await flush();
+    await settle();
   });
 const remaining = () => screen.getByTestId('remaining-time');
 const chooser = () => screen.getByTestId('reader-label');
@@ -246,7 +246,7 @@ describe('playing', () => {
     fireEvent(screen.getByTestId('seek-position'), 'RNCSliderSlidingComplete', {
       nativeEvent: { value: 83_456.5 },
     });
-    await act(flush);
+    await settle();
     expect(player.calls).toContain(`seek ${83_457_000}`);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { FontButtons } from '../common/FontButtons';
-import { at, flush } from '../../test/flush';
+import { at, settle, waitForBatchedUpdates } from '../../test/helpers';
 import { renderRead, withFixedScreen } from './renderRead';
 import { CONFIRM_EXIT_MESSAGE, FINISH_LABEL, READ_ONLY_MESSAGE, THANKS_MESSAGE } from './ReadState';
 
@@ -10,11 +10,11 @@ withFixedScreen();
 
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await act(flush);
+  await settle();
 };
 const pressText = async (text: string) => {
   fireEvent.press(screen.getByText(text));
-  await act(flush);
+  await settle();
 };
 const fontSize = () => StyleSheet.flatten(screen.getByTestId('supplication').props.style).fontSize;
 
@@ -45,7 +45,7 @@ describe('finishing a counted reading', () => {
     const { fakes, navigation } = await renderRead(true);
     fireEvent.press(screen.getByTestId('finish'));
     expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
-    await act(flush);
+    await settle();
     await pressText('للعودة');
     expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
     expect(navigation.backs).toBe(1);
@@ -86,7 +86,7 @@ describe('the two modes', () => {
     const player = fakes.audio.player;
     await act(async () => {
       player.completeLoad();
-      await flush();
+      await waitForBatchedUpdates();
     });
     await press('play');
     await press('fontUp');
@@ -135,7 +135,7 @@ describe('text size', () => {
   ])('%s pressed %i times gives %p %', async (id, times, percent) => {
     await renderRead(false);
     for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(id));
-    await act(flush);
+    await settle();
     expect(fontSize()).toBeCloseTo((400 * percent) / 100, 9);
   });
 });

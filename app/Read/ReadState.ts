@@ -5,8 +5,7 @@ import type { Banner } from '../platform/ads/types';
 import type { AudioPlayer, AudioService } from '../platform/audio/types';
 import { log, services } from '../platform/services';
 import { settings } from '../platform/settings';
-import { formatLocalDateTime } from '../store/dateTime';
-import { CURRENT_COUNTER, HIGHSCORE, LAST_READ_DATE } from '../store/keys';
+import { nextCounters, readCounters, stampReading, storeCounters } from '../progress/progress';
 import { ProgressStore } from '../store/progressStore';
 import { PositionDataStream } from './positionDataStream';
 import { SUPPLICATION } from './supplication';
@@ -86,9 +85,9 @@ export class _ReadState extends ScreenState {
 
   async _readCounters() {
     try {
-      const prefs = await this._prefs;
-      this._currentCounter = prefs.getInt(CURRENT_COUNTER) ?? 0n;
-      this._highscore = prefs.getInt(HIGHSCORE) ?? 0n;
+      const { run, best } = readCounters(await this._prefs);
+      this._currentCounter = run;
+      this._highscore = best;
     } catch (e) {
       log(`_readCounters: ${String(e)}`);
     }
@@ -106,34 +105,34 @@ export class _ReadState extends ScreenState {
   async _setLastReadDate() {
     try {
       const prefs = await this._prefs;
-      void prefs.setString(LAST_READ_DATE, formatLocalDateTime(services().clock.nowMicros()));
+      void stampReading(prefs, services().clock.nowMicros());
     } catch (e) {
       log(`_setLastReadDate: ${String(e)}`);
     }
   }
 
+  /** Steps the counters in memory at once when they are known, then stores them. */
   async _incrementCounters() {
     try {
-      const known = this._currentCounter !== undefined && this._highscore !== undefined;
-      if (known) this._stepCounters();
-      const prefs = await this._prefs;
-      if (!known) {
-        // A finish before the counters were read: they are read now, after _readCounters.
-        this._currentCounter ??= prefs.getInt(CURRENT_COUNTER) ?? 0n;
-        this._highscore ??= prefs.getInt(HIGHSCORE) ?? 0n;
-        this._stepCounters();
+      if (this._currentCounter !== undefined && this._highscore !== undefined) {
+        this._stepCounters({ run: this._currentCounter, best: this._highscore });
       }
-      void prefs.setInt(CURRENT_COUNTER, this._currentCounter!);
-      void prefs.setInt(HIGHSCORE, this._highscore!);
+      const prefs = await this._prefs;
+      if (this._currentCounter === undefined || this._highscore === undefined) {
+        // A finish before the counters were read: _readCounters' wait began first and has
+        // failed, or they are read here from the same store.
+        this._stepCounters(readCounters(prefs));
+      }
+      void storeCounters(prefs, { run: this._currentCounter!, best: this._highscore! });
     } catch (e) {
       log(`_incrementCounters: ${String(e)}`);
     }
   }
 
-  private _stepCounters() {
-    const run = this._currentCounter! + 1n;
+  private _stepCounters(before: { run: bigint; best: bigint }) {
+    const { run, best } = nextCounters(before);
     this._currentCounter = run;
-    if (run > this._highscore!) this._highscore = run;
+    this._highscore = best;
   }
 
   // ---- leaving ---------------------------------------------------------------------------

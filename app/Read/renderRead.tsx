@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { installFakes } from '../platform/fakes';
-import { flush } from '../../test/flush';
+import { settle } from '../../test/helpers';
 import { renderScreen } from '../../test/screens';
 import { Read } from './Read';
 
@@ -26,6 +26,6 @@ export async function renderRead(
   fakes.files.hold = options.holdFiles ?? false;
   const { navigation, view } = renderScreen(<Read counts={counts} />, SCREEN);
   await screen.findByTestId('supplication');
-  await flush();
+  await settle();
   return { fakes, navigation, view };
 }

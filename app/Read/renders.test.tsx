@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush } from '../../test/flush';
+import { settle } from '../../test/helpers';
 import { renderRead, withFixedScreen } from './renderRead';
 
 // Counts how often the supplication and the seek bar's time are drawn.
@@ -22,7 +22,7 @@ const S = 1_000_000;
 const drive = (step: () => void) =>
   act(async () => {
     step();
-    await flush();
+    await settle();
   });
 const count = (id: string) => drawn[id] ?? 0;
 
@@ -39,7 +39,7 @@ describe('what playback redraws', () => {
     await drive(() => player.buffering(true));
     await drive(() => player.buffering(false));
     fireEvent.press(screen.getByTestId('pause'));
-    await act(flush);
+    await settle();
 
     expect(screen.getByTestId('remaining-time')).toHaveTextContent('03:15');
     expect(count('remaining-time')).toBeGreaterThanOrEqual(time + 5);
@@ -50,7 +50,7 @@ describe('what playback redraws', () => {
     await renderRead(false);
     const text = count('supplication');
     fireEvent.press(screen.getByTestId('fontUp'));
-    await act(flush);
+    await settle();
     expect(count('supplication')).toBe(text + 1);
   });
 
@@ -58,7 +58,7 @@ describe('what playback redraws', () => {
     await renderRead(false);
     const text = count('supplication');
     fireEvent.press(screen.getByTestId('back'));
-    await act(flush);
+    await settle();
     expect(count('supplication')).toBe(text);
   });
 });

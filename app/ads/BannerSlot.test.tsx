@@ -5,7 +5,7 @@ import { ScreenState } from '../common/ScreenState';
 import { useScreenState } from '../common/useScreenState';
 import type { Banner } from '../platform/ads/types';
 import { installFakes } from '../platform/fakes';
-import { flush } from '../../test/flush';
+import { settle } from '../../test/helpers';
 import { BannerSlot } from './BannerSlot';
 import { loadAd, type BannerOwner } from './loadAd';
 
@@ -33,7 +33,7 @@ function AdScreen() {
 
 async function openScreen() {
   const view = render(<AdScreen />);
-  await flush();
+  await settle();
   return view;
 }
 
@@ -103,7 +103,7 @@ describe('the banner of a screen', () => {
     const { ads } = installFakes();
     const view = render(<AdScreen />);
     view.unmount();
-    await flush();
+    await settle();
     expect(owners[0]._bannerAd).toBe(ads.banners[0]);
   });
 });

@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { START_LABEL } from '../Home/homeTexts';
 import { installFakes } from '../platform/fakes';
-import { at, flush } from '../../test/flush';
+import { at, settle } from '../../test/helpers';
 
 let root: ComponentType | null = null;
 jest.mock('expo', () => ({
@@ -37,7 +37,7 @@ describe('the app start', () => {
     expect(await screen.findByText(START_LABEL)).toBeTruthy();
     // Push registers once the ready screen has been drawn; the stack then takes the screen in.
     await waitFor(() => expect(fakes.push.appIds).toHaveLength(1));
-    await act(() => flush());
+    await settle();
     expect(fakes.ads.initialize).toHaveBeenCalledTimes(1);
     expect(fakes.ads.banners).toHaveLength(1);
     expect(fakes.push.appIds).toHaveLength(1);

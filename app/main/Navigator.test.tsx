@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { flush } from '../../test/flush';
+import { settle } from '../../test/helpers';
 import { AppText } from '../common/AppText';
 import { useAppNavigation, useOnFocus } from '../common/navigation';
 import { Navigator } from './Navigator';
@@ -51,12 +51,12 @@ describe('the home screen and the stack', () => {
 
   it('tells the home screen of each return, not of its first showing', async () => {
     const view = renderStack();
-    await act(() => flush());
+    await settle();
     expect(returns).toBe(0);
     fireEvent.press(screen.getByTestId('open'));
     expect(await screen.findByText('reading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('leave'));
-    await act(() => flush());
+    await settle();
     expect(returns).toBe(1);
     view.unmount();
   });
@@ -65,10 +65,10 @@ describe('the home screen and the stack', () => {
     pendingNavigation.openRead(true);
     const view = renderStack();
     expect(await screen.findByText('reading')).toBeTruthy();
-    await act(() => flush());
+    await settle();
     expect(returns).toBe(0);
     fireEvent.press(screen.getByTestId('leave'));
-    await act(() => flush());
+    await settle();
     expect(returns).toBe(1);
     view.unmount();
   });

@@ -1,4 +1,4 @@
-import { at } from '../../test/flush';
+import { at } from '../../test/helpers';
 import { formatLocalDateTime, logDateTime, parseHm, parseLocalDateTime } from './dateTime';
 
 describe('local date-time text', () => {

@@ -1,5 +1,5 @@
 import { installFakes } from '../platform/fakes';
-import { flush } from '../../test/flush';
+import { waitForBatchedUpdates } from '../../test/helpers';
 import { parseInt64, ProgressStore } from './progressStore';
 
 describe('the progress store', () => {
@@ -9,7 +9,7 @@ describe('the progress store', () => {
     expect(a).toBe(b);
     expect(await ProgressStore.getInstance()).toBe(a);
     expect(fakes.prefs.loads).toBe(1);
-    expect(a.getInt('highscore')).toBe(4n);
+    expect(a.getInt('highscore')).toEqualBig(4n);
   });
 
   it('sends a failed load to those waiting and loads anew at the next request', async () => {
@@ -20,7 +20,7 @@ describe('the progress store', () => {
     await expect(first).rejects.toThrow('store unavailable');
     await expect(second).rejects.toThrow('store unavailable');
     const third = await ProgressStore.getInstance();
-    expect(third.getInt('current_counter')).toBe(2n);
+    expect(third.getInt('current_counter')).toEqualBig(2n);
     expect(fakes.prefs.loads).toBe(2);
   });
 
@@ -30,7 +30,7 @@ describe('the progress store', () => {
     fakes.prefs.holdWrites();
     const pending = store.setInt('current_counter', 7n);
     void store.setString('lastReadDate', '2026-12-20T05:00:00.000');
-    expect(store.getInt('current_counter')).toBe(7n);
+    expect(store.getInt('current_counter')).toEqualBig(7n);
     expect(store.getString('lastReadDate')).toBe('2026-12-20T05:00:00.000');
     expect(fakes.prefs.data.has('current_counter')).toBe(false);
     fakes.prefs.release();
@@ -46,7 +46,7 @@ describe('the progress store', () => {
     const store = await ProgressStore.getInstance();
     fakes.prefs.failWrites = true;
     await expect(store.setInt('highscore', 3n)).resolves.toBe(false);
-    expect(store.getInt('highscore')).toBe(3n);
+    expect(store.getInt('highscore')).toEqualBig(3n);
     expect(fakes.log.lines).toContain('could not persist highscore: Error: write failed');
   });
 
@@ -61,12 +61,12 @@ describe('the progress store', () => {
   it('keeps integers beyond a double exactly and stores them as decimal text', async () => {
     const fakes = installFakes({ stored: { current_counter: '9007199254740993' } });
     const store = await ProgressStore.getInstance();
-    expect(store.getInt('current_counter')).toBe(9007199254740993n);
+    expect(store.getInt('current_counter')).toEqualBig(9007199254740993n);
     void store.setInt('highscore', 9223372036854775807n);
-    await flush();
+    await waitForBatchedUpdates();
     expect(fakes.prefs.data.get('highscore')).toBe('9223372036854775807');
     expect(() => store.setInt('highscore', 9223372036854775808n)).toThrow(RangeError);
-    expect(store.getInt('highscore')).toBe(9223372036854775807n);
+    expect(store.getInt('highscore')).toEqualBig(9223372036854775807n);
   });
 
   it('treats a stored counter that is no 64-bit integer as absent, and says so', async () => {

@@ -1,3 +1,4 @@
+import { Retried } from '../common/retried';
 import { log, services } from '../platform/services';
 import { ALL_KEYS, INT64_MAX, INT64_MIN, INT_KEYS } from './keys';
 
@@ -17,26 +18,19 @@ export function parseInt64(text: string): bigint | null {
  * writes change the view at once and reach the platform in the order of the calls.
  */
 export class ProgressStore {
-  private static pending: Promise<ProgressStore> | null = null;
+  private static shared = new Retried(() => ProgressStore.load());
   private values = new Map<string, Value>();
 
   private constructor() {}
 
   /** The shared store; the first request loads everything, a failed load is retried next time. */
   static getInstance(): Promise<ProgressStore> {
-    if (!ProgressStore.pending) {
-      const p = ProgressStore.load();
-      ProgressStore.pending = p;
-      p.catch(() => {
-        if (ProgressStore.pending === p) ProgressStore.pending = null;
-      });
-    }
-    return ProgressStore.pending;
+    return ProgressStore.shared.get();
   }
 
   /** Forgets the shared object (tests start each case from a fresh load). */
   static resetForTest() {
-    ProgressStore.pending = null;
+    ProgressStore.shared.reset();
   }
 
   private static async load() {

@@ -6,7 +6,7 @@ import { BannerSlot } from '../../ads/BannerSlot';
 import { loadAd, type BannerOwner } from '../../ads/loadAd';
 import { ScreenState } from '../../common/ScreenState';
 import { useScreenState } from '../../common/useScreenState';
-import { flush } from '../../../test/flush';
+import { settle } from '../../../test/helpers';
 import { installFakes } from '../fakes';
 import { setServices } from '../services';
 import { ads } from './index.native';
@@ -30,7 +30,7 @@ async function openWithNativeAds() {
   const fakes = installFakes();
   setServices({ ads: async () => ads });
   render(<AdScreen />);
-  await flush();
+  await settle();
   return fakes;
 }
 
@@ -64,10 +64,10 @@ describe('the phone ad client', () => {
     // The slot asks first; the banner's own request is answered only after the screen settled.
     setServices({ ads: async () => (++calls === 1 ? ads : late.then(() => ads)) });
     render(<AdScreen />);
-    await flush();
+    await settle();
     expect(screen.queryByTestId('native-banner')).toBeNull();
     release();
-    await flush();
+    await settle();
     expect(nativeBanner()).toBeTruthy();
   });
 

@@ -2,7 +2,12 @@ import type { DailyReminder, NotificationScheduler, ScheduleExactness } from './
 
 export class FakeNotifications implements NotificationScheduler {
   channels: { id: string; name: string; description: string }[] = [];
-  pending = new Map<number, DailyReminder>();
+  /**
+   * Every reminder scheduled since the last cancel, in order. The phone's scheduler replaces a
+   * request under the same id, but the app promises one reminder by cancelling before each
+   * scheduling; a list lets a test see a second one slip through.
+   */
+  pending: DailyReminder[] = [];
   calls: string[] = [];
   failInitialize = false;
 
@@ -14,12 +19,12 @@ export class FakeNotifications implements NotificationScheduler {
 
   async cancelAll() {
     this.calls.push('cancelAll');
-    this.pending.clear();
+    this.pending = [];
   }
 
   async scheduleDaily(reminder: DailyReminder): Promise<ScheduleExactness> {
     this.calls.push(`schedule ${reminder.hour}:${reminder.minute}`);
-    this.pending.set(reminder.id, reminder);
+    this.pending.push(reminder);
     return 'exact';
   }
 }

@@ -1,6 +1,6 @@
 import * as Expo from 'expo-notifications';
 
-import { REMINDER } from '../../Home/HomeState';
+import { REMINDER } from '../../Home/reminders';
 import { notifications as native } from './index.native';
 import type { DailyReminder } from './types';
 

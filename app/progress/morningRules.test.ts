@@ -1,4 +1,4 @@
-import { at } from '../../test/flush';
+import { at } from '../../test/helpers';
 import { differenceLine, isInWindow, judge, morningWindow } from './morningRules';
 
 describe('the morning window', () => {
