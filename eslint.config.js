@@ -6,6 +6,48 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      // The rooms stay a tree: no module reaches itself through others.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/main/**', '**/*.test.ts', '**/*.test.tsx', 'app/Home/homeTestKit.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/main', '**/main/*'],
+              message:
+                'app/main is the top of the app (entry, root, navigation): nothing below imports it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        // The compared value itself, or one inside an array or object literal.
+        ...[
+          '> Literal[bigint]',
+          '> :matches(ArrayExpression, ObjectExpression) Literal[bigint]',
+        ].map((inner) => ({
+          selector: `CallExpression[callee.property.name=/^to(Be|Equal|StrictEqual)$/] ${inner}`,
+          message:
+            'Compare BigInts with toEqualBig: a Jest worker cannot report a failing toBe(5n).',
+        })),
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/**',
       'dist-android/**',

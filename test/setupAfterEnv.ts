@@ -1,4 +1,3 @@
-import { resetHomeStateForTest } from '../app/Home/useHomeState';
 import { installFakes } from '../app/platform/fakes';
 import { resetServices } from '../app/platform/services';
 import { ProgressStore } from '../app/store/progressStore';
@@ -6,10 +5,18 @@ import { bigintMatchers } from './bigint';
 
 expect.extend(bigintMatchers);
 
+// No native side reports the screen's metrics under Jest: the root gets a 400 × 800 screen.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  },
+}));
+
 // Every test starts with fakes behind the platform and no shared store yet.
 beforeEach(() => {
   resetServices();
   installFakes();
   ProgressStore.resetForTest();
-  resetHomeStateForTest();
 });

@@ -1,18 +1,23 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation, useOnFocus } from '../common/navigation';
-import { useDeferred } from '../main/deferredLoader';
 import { HomePage } from './HomePage';
-import { useHomeState } from './useHomeState';
+import type { _HomeState } from './HomeState';
 
 export { START_LABEL, WAIT_LABEL } from './homeTexts';
 
-// The home screen reaches the stack only through the app's navigation interface: it is painted
-// before the navigation library has loaded.
-export function Home() {
+/** The side menu's code (drawer, items, dialogs), loaded after the first paint. */
+export type HomeMenu = typeof import('./menu');
+
+/**
+ * The home screen. Its state lives as long as the app, so the view may be mounted again (first
+ * painted on its own, then inside the navigation stack) and finds it as it was. Until `menu`
+ * has loaded, the page is drawn without the drawer; a menu opened meanwhile shows once it is here.
+ */
+export function Home({ state, menu }: { state: _HomeState; menu: HomeMenu | null }) {
   const navigation = useAppNavigation();
-  const state = useHomeState();
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => state.setNavigator(navigation), [state, navigation]);
 
   useOnFocus(() => state.onFocus());
@@ -32,26 +37,25 @@ export function Home() {
     return () => sub.remove();
   }, [state, navigation]);
 
-  const drawer = useDeferred();
   const { width: w } = useWindowDimensions();
   const page = <HomePage state={state} w={w} />;
   return (
     <View style={styles.root}>
-      {drawer ? (
-        <drawer.MenuDrawer
+      {menu ? (
+        <menu.MenuDrawer
           open={state.menuOpen}
           onOpen={() => state.openMenu()}
           onClose={() => state.closeMenu()}
-          renderMenu={() => <drawer.SideMenu state={state} w={w} />}
+          renderMenu={() => <menu.SideMenu state={state} w={w} />}
         >
           {page}
-        </drawer.MenuDrawer>
+        </menu.MenuDrawer>
       ) : (
         page
       )}
-      {drawer ? <drawer.HomeDialogs state={state} /> : null}
-      {drawer ? <drawer.MenuDialogs state={state} /> : null}
-      {drawer ? <drawer.TimePickerHost state={state} /> : null}
+      {menu ? <menu.HomeDialogs state={state} /> : null}
+      {menu ? <menu.MenuDialogs state={state} /> : null}
+      {menu ? <menu.TimePickerHost state={state} /> : null}
     </View>
   );
 }

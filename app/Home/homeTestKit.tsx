@@ -1,14 +1,12 @@
 // Test-only: the home screen in a navigation stack whose other screens are stand-ins.
 import { render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../common/AppText';
 import { useAppNavigation } from '../common/navigation';
-import { Navigator } from '../main/Navigator';
-import { pendingNavigation } from '../main/pendingNavigation';
+import { AppStart, type Later } from '../main/appStart';
+import { MyApp } from '../main/MyApp';
 import { installFakes } from '../platform/fakes';
-import { Home } from './Home';
 import { CLOSE_MENU } from './homeTexts';
 
 export const COUNTING = 'stand-in: counting reading';
@@ -46,12 +44,18 @@ function FakeFathl() {
   );
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const standIns = { Read: FakeRead, Contact: FakeContact, Fathl: FakeFathl };
 
-/** Renders the home screen over fresh fakes; `back()` plays the system back key. */
+/** The real later code, with stand-ins for the screens past the home screen. */
+async function laterWithStandIns(): Promise<Later> {
+  const real = await import('../main/deferred');
+  return {
+    ...real,
+    Navigator: (props) => <real.Navigator {...props} others={standIns} />,
+  };
+}
+
+/** Renders the app over fresh fakes; `back()` plays the system back key. */
 export function renderHome(
   options: Parameters<typeof installFakes>[0] = {},
   beforeRender?: (fakes: ReturnType<typeof installFakes>) => void,
@@ -68,18 +72,12 @@ export function renderHome(
       },
     };
   });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Navigator
-        home={Home}
-        pending={pendingNavigation}
-        others={{ Read: FakeRead, Contact: FakeContact, Fathl: FakeFathl }}
-      />
-    </SafeAreaProvider>,
-  );
+  const app = new AppStart({ load: laterWithStandIns });
+  app.start();
+  render(<MyApp app={app} />);
   /** The last listener first, as the platform does; true when one took the key. */
   const back = () => [...handlers].reverse().some((h) => h() === true);
-  return { fakes, back };
+  return { fakes, back, app };
 }
 
 /** The menu's items are only reachable (to people and to queries) while it is open. */

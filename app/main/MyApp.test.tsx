@@ -12,15 +12,6 @@ jest.mock('expo', () => ({
   },
 }));
 
-// No native side reports the screen's metrics under Jest.
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  initialWindowMetrics: {
-    frame: { x: 0, y: 0, width: 400, height: 800 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  },
-}));
-
 describe('the app start', () => {
   it.each([
     ['never answers', () => new Promise<never>(() => {})],

@@ -1,30 +1,40 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigationProvider } from '../common/navigation';
-import { Home } from '../Home/Home';
-import { useDeferred } from './deferredLoader';
+import { Home, type HomeMenu } from '../Home/Home';
+import type { AppStart } from './appStart';
 import { loadAppFont } from './font';
-import { pendingNavigation } from './pendingNavigation';
+
+const HomeInput = createContext<{ app: AppStart; menu: HomeMenu | null } | null>(null);
+
+// One component for the home screen, on its own or in the stack: its state is the app's.
+function HomeScreen() {
+  const { app, menu } = useContext(HomeInput)!;
+  return <Home state={app.home} menu={menu} />;
+}
 
 /**
  * The root. The home screen is painted first on its own; the navigation stack (a large part of the
  * code) arrives right after and takes the home screen in as its first screen, whose state lives
- * on unchanged.
+ * on unchanged. `app` decides when that happens.
  */
-export function MyApp() {
-  const deferred = useDeferred();
+export function MyApp({ app }: { app: AppStart }) {
+  const later = useSyncExternalStore(app.subscribe, app.getLater, app.getLater);
   useEffect(loadAppFont, []);
+  useEffect(() => app.shown(), [app]);
   // Known metrics let the first frame draw at once instead of after a measuring pass.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {deferred ? (
-        <deferred.Navigator home={Home} pending={pendingNavigation} />
-      ) : (
-        <AppNavigationProvider value={pendingNavigation}>
-          <Home />
-        </AppNavigationProvider>
-      )}
+      <HomeInput.Provider value={{ app, menu: later?.menu ?? null }}>
+        {later ? (
+          <later.Navigator home={HomeScreen} pending={app.navigation} />
+        ) : (
+          <AppNavigationProvider value={app.navigation}>
+            <HomeScreen />
+          </AppNavigationProvider>
+        )}
+      </HomeInput.Provider>
     </SafeAreaProvider>
   );
 }

@@ -6,7 +6,7 @@ import { settle } from '../../test/helpers';
 import { AppText } from '../common/AppText';
 import { useAppNavigation, useOnFocus } from '../common/navigation';
 import { Navigator } from './Navigator';
-import { pendingNavigation } from './pendingNavigation';
+import { PendingNavigation } from './pendingNavigation';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -14,6 +14,7 @@ const metrics = {
 };
 
 let returns = 0;
+let pending = new PendingNavigation();
 
 function StandInHome() {
   const nav = useAppNavigation();
@@ -39,7 +40,7 @@ function StandInRead() {
 function renderStack() {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <Navigator home={StandInHome} pending={pendingNavigation} others={{ Read: StandInRead }} />
+      <Navigator home={StandInHome} pending={pending} others={{ Read: StandInRead }} />
     </SafeAreaProvider>,
   );
 }
@@ -47,6 +48,7 @@ function renderStack() {
 describe('the home screen and the stack', () => {
   beforeEach(() => {
     returns = 0;
+    pending = new PendingNavigation();
   });
 
   it('tells the home screen of each return, not of its first showing', async () => {
@@ -62,7 +64,7 @@ describe('the home screen and the stack', () => {
   });
 
   it('opens a reading pressed before the stack had loaded, and counts only its closing', async () => {
-    pendingNavigation.openRead(true);
+    pending.openRead(true);
     const view = renderStack();
     expect(await screen.findByText('reading')).toBeTruthy();
     await settle();

@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
-import { startHome } from '../Home/useHomeState';
 import { log, services } from '../platform/services';
+import { AppStart } from './appStart';
 import { MyApp } from './MyApp';
 
 /** Prepares the platform, starts the ad client without waiting for it, and shows the root. */
@@ -19,6 +20,9 @@ export function main() {
     .ads()
     .then((ads) => ads.initialize())
     .catch((e: unknown) => log(`ads initialisation failed: ${String(e)}`));
-  startHome();
-  registerRootComponent(MyApp);
+  const app = new AppStart();
+  app.start();
+  registerRootComponent(function Root() {
+    return createElement(MyApp, { app });
+  });
 }

@@ -47,5 +47,3 @@ export class PendingNavigation implements AppNavigation {
     if (this.target === target) this.target = null;
   }
 }
-
-export const pendingNavigation = new PendingNavigation();

@@ -1,0 +1,92 @@
+import { Retried } from '../common/retried';
+import { _HomeState } from '../Home/HomeState';
+import { log } from '../platform/services';
+import { PendingNavigation } from './pendingNavigation';
+import { PointerGuard } from './pointerGuard';
+
+/** The code loaded after the first paint: the navigation stack and the side menu. */
+export type Later = typeof import('./deferred');
+
+/**
+ * The one owner of "the home screen first, the stack after". Made by the entry and handed to
+ * the root; everything here lives as long as the app, and a test makes its own.
+ *
+ * The home screen is painted on its own; once its start button is ready and drawn (or as soon
+ * as the user opens the menu) the rest of the code loads, and the root then shows the home
+ * screen inside the navigation stack, with the same state and whatever it opened meanwhile.
+ */
+export class AppStart {
+  readonly home: _HomeState;
+  /** The home screen's navigation until the stack has taken it in. */
+  readonly navigation = new PendingNavigation();
+  private later: Later | null = null;
+  private started = false;
+  private loading = false;
+  private markShown: () => void = () => undefined;
+  private readonly listeners = new Set<() => void>();
+  private readonly loader: Retried<Later>;
+
+  constructor(
+    options: {
+      home?: _HomeState;
+      load?: () => Promise<Later>;
+      pointer?: PointerGuard;
+    } = {},
+  ) {
+    this.home = options.home ?? new _HomeState();
+    const load = options.load ?? (() => import('./deferred'));
+    const pointer = options.pointer ?? new PointerGuard();
+    this.loader = new Retried(async () => {
+      const m = await load();
+      await pointer.whenNoPointerHeld();
+      return m;
+    });
+  }
+
+  /**
+   * Starts the home screen's set-up, once. The entry calls it before the root is shown, so the
+   * first evaluation reads the store while the first frame is being built: where the store
+   * answers at once (the browser's), the button is ready in the first frame.
+   */
+  start() {
+    if (this.started) return;
+    this.started = true;
+    this.home.settleAfter(new Promise<void>((r) => (this.markShown = r)));
+    this.home.initState();
+    void this.home.whenSettled().then(() => this.loadLater());
+    // The menu works in the waiting state too: opening it asks for its code at once.
+    this.home.subscribe(() => {
+      if (this.home.menuOpen) this.loadLater();
+    });
+  }
+
+  /** The root has drawn its first frame. */
+  shown() {
+    this.markShown();
+  }
+
+  /** Loads the later code; a failed load is tried again at the next request. */
+  loadLater() {
+    if (this.later || this.loading) return;
+    this.loading = true;
+    this.loader
+      .get()
+      .then((m) => {
+        this.later = m;
+        // A store change re-renders at once, before any further input is handled.
+        for (const l of [...this.listeners]) l();
+      })
+      .catch((e: unknown) => log(`deferred code failed to load: ${String(e)}`))
+      .finally(() => (this.loading = false));
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The later code once it has loaded, else null. */
+  getLater = (): Later | null => this.later;
+}
