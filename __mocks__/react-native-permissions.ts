@@ -85,11 +85,21 @@ function rationaleDue(permission: string) {
   return permission === POST_NOTIFICATIONS && device.notifications === 'refusedOnce';
 }
 
+const SCHEDULE_EXACT_ALARM = 'android.permission.SCHEDULE_EXACT_ALARM';
+
 async function nativeCheck(permission: string): Promise<PermissionStatus> {
   // isPermissionAvailable: "android."/"com.android" names only (minimum levels do not touch
-  // the two permissions this app uses).
+  // the permissions this app uses).
   if (!permission.startsWith('android.') && !permission.startsWith('com.android')) {
     return RESULTS.UNAVAILABLE;
+  }
+  // Below API 31 the permission does not exist, so nothing holds it: "denied". From 31 it is an
+  // app-op whose state AlarmManager alone knows; checkSelfPermission does not follow the user's
+  // switch, so this double refuses to guess and points at canScheduleExactAlarms.
+  if (permission === SCHEDULE_EXACT_ALARM && sdk() >= 31) {
+    throw new Error(
+      'check(SCHEDULE_EXACT_ALARM) does not tell the switch: use canScheduleExactAlarms',
+    );
   }
   return held(permission) ? RESULTS.GRANTED : RESULTS.DENIED;
 }
@@ -119,11 +129,14 @@ async function nativeRequest(permission: string): Promise<PermissionStatus> {
 
 // methods.android.ts shouldRequestPermission: a rationale is consulted only when the system says
 // one is due; a callback that resolves false turns the request into a check.
+// Asking whether one is due needs the activity, even for a permission already held.
 async function askAndroid(permission: string, rationale?: Rationale) {
-  if (rationale != null && rationaleDue(permission)) {
+  if (rationale != null) {
     if (!device.activity) throw invalidActivity();
-    device.rationales++;
-    if (typeof rationale === 'function' && !(await rationale())) return nativeCheck(permission);
+    if (rationaleDue(permission)) {
+      device.rationales++;
+      if (typeof rationale === 'function' && !(await rationale())) return nativeCheck(permission);
+    }
   }
   return nativeRequest(permission);
 }
@@ -140,6 +153,8 @@ function iosSettings() {
   return { alert: on, badge: on, sound: on, lockScreen: on, notificationCenter: on };
 }
 
+// On iOS each permission has a handler compiled in on request; this app links only the one for
+// notifications, which `check` does not take, so RNPermissions.mm answers "unavailable".
 const check = jest.fn(async (permission: Permission): Promise<PermissionStatus> => {
   return android() ? nativeCheck(permission) : RESULTS.UNAVAILABLE;
 });
