@@ -68,6 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: env.ZORIVAN_ADMOB_IOS_APP_ID || defaultSettings.adIosAppId,
       },
     ],
+    // Android needs nothing; on Apple platforms the notification grant is compiled in only on request.
+    ['react-native-permissions', { iosPermissions: ['Notifications'] }],
     './plugins/withMailQuery',
   ],
   extra: { ...settings },

@@ -5,6 +5,7 @@ import { FakeFiles } from './files/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLog } from './log/fake';
 import { FakeNotifications } from './notifications/fake';
+import { FakePermissions } from './permissions/fake';
 import { FakePreferenceBackend } from './prefs/fake';
 import { FakePush } from './push/fake';
 import { setServices } from './services';
@@ -17,6 +18,7 @@ export interface Fakes {
   timeZone: FakeTimeZone;
   links: FakeLinks;
   notifications: FakeNotifications;
+  permissions: FakePermissions;
   push: FakePush;
   ads: FakeAds;
   audio: FakeAudio;
@@ -27,13 +29,15 @@ export interface Fakes {
 export function installFakes(
   options: { now?: number; stored?: Record<string, string> } = {},
 ): Fakes {
+  const permissions = new FakePermissions();
   const f: Fakes = {
     prefs: new FakePreferenceBackend(options.stored),
     clock: new FakeClock(options.now ?? new Date(2026, 11, 20, 5, 0).getTime() * 1000),
     log: new FakeLog(),
     timeZone: new FakeTimeZone(Intl.DateTimeFormat().resolvedOptions().timeZone),
     links: new FakeLinks(),
-    notifications: new FakeNotifications(),
+    notifications: new FakeNotifications(permissions),
+    permissions,
     push: new FakePush(),
     ads: new FakeAds(),
     audio: new FakeAudio(),
@@ -46,6 +50,7 @@ export function installFakes(
     timeZone: f.timeZone,
     links: f.links,
     notifications: async () => f.notifications,
+    permissions: async () => f.permissions,
     push: async () => f.push,
     ads: async () => f.ads,
     audio: async () => f.audio,

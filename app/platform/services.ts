@@ -8,6 +8,7 @@ import type { LinkOpener } from './links/types';
 import { debugLog } from './log';
 import type { DebugLog } from './log/types';
 import type { NotificationScheduler } from './notifications/types';
+import type { PermissionService } from './permissions/types';
 import { preferenceBackend } from './prefs';
 import type { PreferenceBackend } from './prefs/types';
 import type { PushClient } from './push/types';
@@ -25,6 +26,7 @@ export interface Services {
   timeZone: TimeZoneService;
   links: LinkOpener;
   notifications(): Promise<NotificationScheduler>;
+  permissions(): Promise<PermissionService>;
   push(): Promise<PushClient>;
   ads(): Promise<AdsClient>;
   audio(): Promise<AudioService>;
@@ -38,6 +40,7 @@ const platformServices: Services = {
   timeZone,
   links,
   notifications: () => import('./notifications').then((m) => m.notifications),
+  permissions: () => import('./permissions').then((m) => m.permissions),
   push: () => import('./push').then((m) => m.push),
   ads: () => import('./ads').then((m) => m.ads),
   audio: () => import('./audio').then((m) => m.audio),

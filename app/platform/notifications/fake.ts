@@ -1,3 +1,4 @@
+import type { PermissionService } from '../permissions/types';
 import type { DailyReminder, NotificationScheduler, ScheduleExactness } from './types';
 
 export class FakeNotifications implements NotificationScheduler {
@@ -11,10 +12,14 @@ export class FakeNotifications implements NotificationScheduler {
   calls: string[] = [];
   failInitialize = false;
 
+  /** With the permissions fake, it asks there after the channel exists, as the device does. */
+  constructor(private readonly permissions?: PermissionService) {}
+
   async initialize(channel: { id: string; name: string; description: string }) {
     this.calls.push('initialize');
     if (this.failInitialize) throw new Error('scheduler unavailable');
     this.channels.push(channel);
+    await this.permissions?.requestNotifications();
   }
 
   async cancelAll() {

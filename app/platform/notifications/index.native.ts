@@ -3,26 +3,26 @@ import {
   AndroidImportance,
   AndroidNotificationPriority,
   cancelAllScheduledNotificationsAsync,
-  requestPermissionsAsync,
   SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
+import { canScheduleExactAlarms } from 'react-native-permissions';
 
+import { permissions } from '../permissions';
 import type { DailyReminder, NotificationScheduler, ScheduleExactness } from './types';
 
-// Android 12 (API 31) made exact alarms a grant the user can refuse; the scheduler then fires
-// the daily reminder inexactly. Nothing in the notification module tells us the grant, so only
-// older Android versions are known to be exact.
-const EXACT_ALARM_GRANT_API = 31;
-
-function exactness(): ScheduleExactness {
-  if (Platform.OS === 'android' && Number(Platform.Version) >= EXACT_ALARM_GRANT_API) {
+// Android 12 made exact alarms a grant the user can refuse; the scheduler then fires the daily
+// reminder inexactly. The grant is read after scheduling, for the record only.
+async function exactness(): Promise<ScheduleExactness> {
+  if (Platform.OS !== 'android') return 'exact';
+  try {
+    return (await canScheduleExactAlarms()) ? 'exact' : 'inexact';
+  } catch {
     return 'exact if allowed, else inexact';
   }
-  return 'exact';
 }
 
 export const notifications: NotificationScheduler = {
@@ -49,15 +49,8 @@ export const notifications: NotificationScheduler = {
         shouldShowList: true,
       }),
     });
-    await requestPermissionsAsync({
-      ios: {
-        allowAlert: true,
-        allowSound: true,
-        allowBadge: true,
-        allowProvisional: false,
-        allowCriticalAlerts: false,
-      },
-    });
+    // The app's one prompt; it asks once per process and may be called again after a failure.
+    await permissions.requestNotifications();
   },
 
   async cancelAll() {

@@ -1,11 +1,14 @@
 import { debugLog } from '../log';
+import { permissions } from '../permissions/browser';
 import type { DailyReminder, NotificationScheduler } from './types';
 
 /**
  * The web preview's reminder: the browser can show a notification only while the page is open,
  * so one timer waits for the next hour:minute, shows it and waits for the next day's.
  */
-const DAY_MS = 86_400_000;
+// A browser's timer does not count the time a laptop sleeps, so long waits are cut into short
+// ones that look at the wall clock again: after waking the reminder comes within a minute.
+const LOOK_AGAIN_MS = 60_000;
 
 let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -34,15 +37,16 @@ function clear() {
 
 function arm(reminder: DailyReminder, at: number) {
   clear();
-  // Long waits are capped so a sleeping laptop re-aims on waking instead of firing a day late.
-  const wait = Math.max(0, Math.min(at - Date.now(), DAY_MS));
+  const wait = Math.max(0, Math.min(at - Date.now(), LOOK_AGAIN_MS));
   timer = setTimeout(() => {
     if (Date.now() + 1000 < at) {
       arm(reminder, at);
       return;
     }
     show(reminder);
-    arm(reminder, nextLocalTime(Date.now(), reminder.hour, reminder.minute));
+    // From the due time, not from now: a timer that ran a moment early must not find today's
+    // time still ahead and show the reminder twice.
+    arm(reminder, nextLocalTime(Math.max(Date.now(), at), reminder.hour, reminder.minute));
   }, wait);
 }
 
@@ -58,14 +62,11 @@ function show(reminder: DailyReminder) {
 export const notifications: NotificationScheduler = {
   async initialize() {
     const N = browserNotifications();
-    if (N.permission === 'default') {
-      // Not awaited: a prompt the browser never shows must not hold back the reminder.
-      N.requestPermission()
-        .then((p) => debugLog.log(`notification permission: ${p}`))
-        .catch((e: unknown) =>
-          debugLog.log(`notification permission request failed: ${String(e)}`),
-        );
-    }
+    // Not awaited: a prompt the browser never shows must not hold back the reminder.
+    permissions
+      .requestNotifications()
+      .then(() => debugLog.log(`notification permission: ${N.permission}`))
+      .catch((e: unknown) => debugLog.log(`notification permission request failed: ${String(e)}`));
   },
 
   async cancelAll() {

@@ -1,5 +1,7 @@
 import * as Expo from 'expo-notifications';
+import * as library from 'react-native-permissions';
 
+import { actAs } from '../../../test/platform';
 import { REMINDER } from '../../Home/reminders';
 import { notifications as native } from './index.native';
 import type { DailyReminder } from './types';
@@ -10,6 +12,9 @@ const channel = {
   description: REMINDER.channelDescription,
 };
 
+type PermissionsMock = typeof import('../../../__mocks__/react-native-permissions');
+const { device, resetDevice } = library as unknown as PermissionsMock;
+
 const reminder: DailyReminder = {
   ...REMINDER,
   hour: 7,
@@ -19,27 +24,30 @@ const reminder: DailyReminder = {
 };
 
 describe('the device scheduler', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    resetDevice();
+  });
 
-  it('asks for permission only after the channel exists, and shows reminders in the foreground', async () => {
-    const order: string[] = [];
+  it('creates the channel, then asks once; a failed set-up is tried again in full', async () => {
+    const restore = actAs('android', 34);
+    const promptsAtChannel: number[] = [];
     jest.mocked(Expo.setNotificationChannelAsync).mockImplementation(async () => {
-      order.push('channel');
+      promptsAtChannel.push(device.prompts);
       return null;
     });
-    jest.mocked(Expo.requestPermissionsAsync).mockImplementation(async () => {
-      order.push('permission');
-      return { granted: true } as never;
-    });
-    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
-    const os = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    jest.mocked(Expo.setNotificationChannelAsync).mockRejectedValueOnce(new Error('no channel'));
     try {
+      await expect(native.initialize(channel)).rejects.toThrow('no channel');
+      await native.initialize(channel);
       await native.initialize(channel);
     } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      restore();
+      jest.mocked(Expo.setNotificationChannelAsync).mockImplementation(async () => null);
     }
-    expect(order).toEqual(['channel', 'permission']);
+    // Android 13 shows no dialog before the channel exists; the third set-up asks nothing.
+    expect(promptsAtChannel).toEqual([0, 1]);
+    expect(device.prompts).toBe(1);
     expect(Expo.setNotificationChannelAsync).toHaveBeenCalledWith(
       'channel id nosound',
       expect.objectContaining({
@@ -51,9 +59,6 @@ describe('the device scheduler', () => {
         showBadge: true,
       }),
     );
-    expect(Expo.requestPermissionsAsync).toHaveBeenCalledWith({
-      ios: expect.objectContaining({ allowAlert: true, allowSound: true, allowBadge: true }),
-    });
     const handler = jest.mocked(Expo.setNotificationHandler).mock.calls[0][0]!;
     await expect(handler.handleNotification({} as never)).resolves.toEqual({
       shouldShowAlert: true,
@@ -82,6 +87,23 @@ describe('the device scheduler', () => {
       },
     });
   });
+
+  it.each([
+    [34, true, 'exact'],
+    [34, false, 'inexact'],
+    [30, false, 'exact'],
+  ] as const)(
+    'on Android API %s with exact alarms allowed %s, it reports %s',
+    async (api, allowed, expected) => {
+      const restore = actAs('android', api);
+      device.exactAlarms = allowed;
+      try {
+        await expect(native.scheduleDaily(reminder)).resolves.toBe(expected);
+      } finally {
+        restore();
+      }
+    },
+  );
 });
 
 describe('the web preview scheduler', () => {
@@ -132,6 +154,45 @@ describe('the web preview scheduler', () => {
     expect(web.hasPendingReminder()).toBe(false);
     jest.advanceTimersByTime(2 * 24 * 60 * 60_000);
     expect(shown).toHaveLength(2);
+  });
+
+  it('shows the reminder once when the timer runs a moment before the minute', async () => {
+    (globalThis as { Notification?: unknown }).Notification = FakeNotification;
+    await web.notifications.scheduleDaily(reminder);
+    jest.advanceTimersByTime(29 * 60_000);
+    // The wall clock is set back half a second (a time sync) while the last wait runs.
+    jest.setSystemTime(Date.now() - 500);
+    jest.advanceTimersByTime(60_000);
+    expect(shown).toHaveLength(1);
+    jest.advanceTimersByTime(60 * 60_000);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('after a laptop slept through the wait, shows the reminder at its minute, not late', async () => {
+    (globalThis as { Notification?: unknown }).Notification = FakeNotification;
+    await web.notifications.scheduleDaily(reminder);
+    jest.advanceTimersByTime(10 * 60_000);
+    // Asleep from 07:10 to 07:29: the wall clock moved on, the page's timers did not.
+    jest.setSystemTime(new Date(2026, 11, 20, 7, 29));
+    jest.advanceTimersByTime(59_000);
+    expect(shown).toEqual([]);
+    jest.advanceTimersByTime(62_000);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('a reminder due while the browser refuses is skipped, the next day it shows once allowed', async () => {
+    (globalThis as { Notification?: unknown }).Notification = FakeNotification;
+    FakeNotification.permission = 'denied';
+    try {
+      await web.notifications.scheduleDaily(reminder);
+      jest.advanceTimersByTime(30 * 60_000);
+      expect(shown).toEqual([]);
+      FakeNotification.permission = 'granted';
+      jest.advanceTimersByTime(24 * 60 * 60_000);
+      expect(shown).toHaveLength(1);
+    } finally {
+      FakeNotification.permission = 'granted';
+    }
   });
 
   it.each([

@@ -14,14 +14,18 @@ export interface DailyReminder {
 }
 
 /**
- * How the platform will fire the reminder: exactly; exactly if the user allows exact alarms
- * (Android 12+, where the app cannot read that grant) and otherwise near the time; or, in the
+ * How the platform will fire the reminder: exactly; near the time (Android 12+ without the
+ * exact-alarm grant); exactly if that grant is given, when it could not be read; or, in the
  * browser, only while the page is open.
  */
-export type ScheduleExactness = 'exact' | 'exact if allowed, else inexact' | 'while-open';
+export type ScheduleExactness =
+  'exact' | 'inexact' | 'exact if allowed, else inexact' | 'while-open';
 
 export interface NotificationScheduler {
-  /** Creates the reminder's channel (before any permission prompt) and asks for permission. */
+  /**
+   * Creates the reminder's channel, then asks for permission (the app's one prompt, see
+   * permissions). Safe to call again after a failure: the next call tries every step anew.
+   */
   initialize(channel: { id: string; name: string; description: string }): Promise<void>;
   cancelAll(): Promise<void>;
   scheduleDaily(reminder: DailyReminder): Promise<ScheduleExactness>;

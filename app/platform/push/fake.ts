@@ -3,11 +3,15 @@ import type { PushClient } from './types';
 export class FakePush implements PushClient {
   appIds: string[] = [];
   permissionRequests: boolean[] = [];
+  permission = true;
   initialize(appId: string) {
     this.appIds.push(appId);
   }
+  async hasPermission() {
+    return this.permission;
+  }
   async requestPermission(fallbackToSettings: boolean) {
     this.permissionRequests.push(fallbackToSettings);
-    return true;
+    return this.permission;
   }
 }

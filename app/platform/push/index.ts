@@ -5,6 +5,9 @@ export const push: PushClient = {
   initialize() {
     debugLog.log('push is not available here');
   },
+  async hasPermission() {
+    return false;
+  },
   async requestPermission() {
     return false;
   },

@@ -27,11 +27,19 @@ describe('push registration', () => {
     expect(lines.mock.calls.flat().join('\n')).toMatch(/push is not configured/);
   });
 
-  it('with an app id, initialises with it and asks with the fall-back to settings', async () => {
+  it('with an app id, registers but never asks, never falls back to the settings, shows no in-app messages', async () => {
     const { push, oneSignal } = freshPush();
     push.initialize('5eb5a37e-b458-11e3-ac11-000c2940e62c');
-    await expect(push.requestPermission(true)).resolves.toBe(true);
     expect(oneSignal.initialize).toHaveBeenCalledWith('5eb5a37e-b458-11e3-ac11-000c2940e62c');
-    expect(oneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+    // In-app messages are paused only after the SDK exists, which needs its initialisation.
+    expect(oneSignal.InAppMessages.setPaused).toHaveBeenCalledWith(true);
+    expect(
+      jest.mocked(oneSignal.InAppMessages.setPaused).mock.invocationCallOrder[0],
+    ).toBeGreaterThan(jest.mocked(oneSignal.initialize).mock.invocationCallOrder[0]);
+
+    jest.mocked(oneSignal.Notifications.getPermissionAsync).mockResolvedValueOnce(true);
+    await expect(push.requestPermission(true)).resolves.toBe(true);
+    await expect(push.hasPermission()).resolves.toBe(false);
+    expect(oneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
   });
 });
