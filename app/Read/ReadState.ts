@@ -3,6 +3,7 @@ import { ScreenState } from '../common/ScreenState';
 import { FONT_PERCENT_START, stepFontPercent } from '../common/textSize';
 import type { Banner } from '../platform/ads/types';
 import type { AudioPlayer, AudioService } from '../platform/audio/types';
+import { unavailableAudio } from '../platform/audio/unavailable';
 import { log, services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { formatLocalDateTime } from '../store/dateTime';
@@ -63,7 +64,17 @@ export class _ReadState extends ScreenState {
     this._prefs.catch(() => undefined);
     this.counts = counts;
     this._audio = audio;
-    this._player = audio.createPlayer();
+    this._player = _ReadState.makePlayer(audio);
+  }
+
+  /** A player whose engine fails to start leaves a panel that logs why each load fails. */
+  private static makePlayer(audio: AudioService): AudioPlayer {
+    try {
+      return audio.createPlayer();
+    } catch (e) {
+      log(`audio player: ${String(e)}`);
+      return unavailableAudio(e).createPlayer();
+    }
   }
 
   setCloser(close: () => void) {

@@ -4,7 +4,9 @@ import type { ComponentProps } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AudioService } from '../platform/audio/types';
 import { installFakes } from '../platform/fakes';
+import { setServices } from '../platform/services';
 import { flush } from '../../test/flush';
 import { Read } from './Read';
 
@@ -28,10 +30,17 @@ export function withFixedScreen() {
 
 export async function renderRead(
   counts: boolean,
-  options: { stored?: Record<string, string>; now?: number; holdFiles?: boolean } = {},
+  options: {
+    stored?: Record<string, string>;
+    now?: number;
+    holdFiles?: boolean;
+    /** Another audio layer than the fake one, such as the phone's over its native fake. */
+    audio?: () => Promise<AudioService>;
+  } = {},
 ) {
   const fakes = installFakes({ stored: options.stored, now: options.now });
   fakes.files.hold = options.holdFiles ?? false;
+  if (options.audio) setServices({ audio: options.audio });
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
   const props = {
     route: { key: 'Read-1', name: 'Read', params: { counts } },
