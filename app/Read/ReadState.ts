@@ -207,9 +207,9 @@ export class _ReadState extends ScreenState {
 
   async copyLocalAsset(directory: string, name: string): Promise<{ path: string }> {
     const files = await services().files();
-    const bytes = await files.readAsset(`${AUDIO_ASSET_DIR}/${name}`);
     const path = `${directory}/${name}`;
-    await files.writeFile(path, bytes);
+    // A copy from an earlier opening that still matches is kept, not written again.
+    await files.copyAsset(`${AUDIO_ASSET_DIR}/${name}`, path);
     return { path };
   }
 
