@@ -1,5 +1,7 @@
 import * as Expo from 'expo-notifications';
 
+import { phone } from '../../../__mocks__/expo-notifications';
+
 import { REMINDER } from '../../Home/HomeState';
 import { notifications as native } from './index.native';
 import type { DailyReminder } from './types';
@@ -22,15 +24,6 @@ describe('the device scheduler', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('asks for permission only after the channel exists, and shows reminders in the foreground', async () => {
-    const order: string[] = [];
-    jest.mocked(Expo.setNotificationChannelAsync).mockImplementation(async () => {
-      order.push('channel');
-      return null;
-    });
-    jest.mocked(Expo.requestPermissionsAsync).mockImplementation(async () => {
-      order.push('permission');
-      return { granted: true } as never;
-    });
     const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
@@ -39,17 +32,22 @@ describe('the device scheduler', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }
-    expect(order).toEqual(['channel', 'permission']);
+    const [channelCall] = jest.mocked(Expo.setNotificationChannelAsync).mock.invocationCallOrder;
+    const [permissionCall] = jest.mocked(Expo.requestPermissionsAsync).mock.invocationCallOrder;
+    expect(channelCall).toBeLessThan(permissionCall);
+    // What the phone's settings then show: an Arabic name, the highest importance, the
+    // default sound, and no error about a missing sound file.
+    expect(phone.channels.get('channel id nosound')).toEqual({
+      id: 'channel id nosound',
+      name: 'التذكير اليومي',
+      description: 'تذكير كل صباح بقراءة الدعاء',
+      importance: 5,
+      sound: 'default',
+    });
+    expect(phone.errors).toEqual([]);
     expect(Expo.setNotificationChannelAsync).toHaveBeenCalledWith(
       'channel id nosound',
-      expect.objectContaining({
-        name: 'channel name',
-        description: 'channel description',
-        importance: Expo.AndroidImportance.MAX,
-        enableVibrate: true,
-        enableLights: false,
-        showBadge: true,
-      }),
+      expect.objectContaining({ enableVibrate: true, enableLights: false, showBadge: true }),
     );
     expect(Expo.requestPermissionsAsync).toHaveBeenCalledWith({
       ios: expect.objectContaining({ allowAlert: true, allowSound: true, allowBadge: true }),

@@ -5,16 +5,18 @@ import type { PushClient } from './types';
 function freshPush() {
   let push!: PushClient;
   let oneSignal!: typeof import('react-native-onesignal').OneSignal;
+  let pushUser!: typeof import('../../../__mocks__/react-native-onesignal').pushUser;
   let debugLog!: DebugLog;
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per test */
   jest.isolateModules(() => {
     push = require('./index.native').push;
     oneSignal = require('react-native-onesignal').OneSignal;
+    pushUser = require('react-native-onesignal').pushUser;
     debugLog = require('../log').debugLog;
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
   const lines = jest.spyOn(debugLog, 'log').mockImplementation(() => undefined);
-  return { push, oneSignal, lines };
+  return { push, oneSignal, pushUser, lines };
 }
 
 describe('push registration', () => {
@@ -33,5 +35,16 @@ describe('push registration', () => {
     await expect(push.requestPermission(true)).resolves.toBe(true);
     expect(oneSignal.initialize).toHaveBeenCalledWith('5eb5a37e-b458-11e3-ac11-000c2940e62c');
     expect(oneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['refuses in the prompt', { answer: false }, 0],
+    ['can no longer be asked, and is led to the settings', { canAsk: false }, 1],
+  ])('when the user %s, the request answers no and nothing fails', async (_n, user, settings) => {
+    const { push, pushUser } = freshPush();
+    Object.assign(pushUser, user);
+    push.initialize('5eb5a37e-b458-11e3-ac11-000c2940e62c');
+    await expect(push.requestPermission(true)).resolves.toBe(false);
+    expect(pushUser.settingsOpened).toBe(settings);
   });
 });
