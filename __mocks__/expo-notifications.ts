@@ -32,32 +32,74 @@ export const phone = { channels: new Map<string, NativeChannel>(), errors: [] as
 // Only sounds bundled through the config plugin exist as resources; the app bundles none.
 const BUNDLED_SOUNDS = new Set<string>();
 
+type Channel = import('expo-notifications').NotificationChannel;
+type ChannelInput = import('expo-notifications').NotificationChannelInput;
+
 export const setNotificationChannelAsync = jest.fn(
-  async (id: string, options: Record<string, unknown>) => {
+  async (id: string, options: ChannelInput): Promise<Channel> => {
     const name = options.name;
     if (typeof name !== 'string') throw new Error('null cannot be cast to non-null type');
     const sound = options.sound;
     if (typeof sound === 'string' && !BUNDLED_SOUNDS.has(sound)) {
       phone.errors.push(`expo-notifications: Custom sound '${sound}' not found in native app.`);
     }
-    const importance =
-      NATIVE_IMPORTANCE[(options.importance as number | undefined) ?? AndroidImportance.DEFAULT] ??
-      NATIVE_IMPORTANCE[AndroidImportance.DEFAULT];
-    const channel: NativeChannel = {
+    const importance = options.importance ?? AndroidImportance.DEFAULT;
+    phone.channels.set(id, {
       id,
       name,
-      description: options.description as string | undefined,
-      importance,
+      description: options.description ?? undefined,
+      importance: NATIVE_IMPORTANCE[importance] ?? NATIVE_IMPORTANCE[AndroidImportance.DEFAULT],
       // createSoundUriFromArguments: no key, the default sound; null, none; else a resource.
       sound: !('sound' in options) ? 'default' : typeof sound === 'string' ? sound : null,
+    });
+    // ExpoNotificationsChannelSerializer.toBundle: the channel as Android now holds it.
+    return {
+      id,
+      name,
+      importance,
+      bypassDnd: options.bypassDnd ?? false,
+      description: options.description ?? null,
+      groupId: options.groupId ?? null,
+      lightColor: options.lightColor ?? '#000000',
+      lockscreenVisibility: options.lockscreenVisibility ?? 0,
+      showBadge: options.showBadge ?? true,
+      sound: !('sound' in options) ? 'default' : typeof sound === 'string' ? 'custom' : null,
+      audioAttributes: {
+        usage: options.audioAttributes?.usage ?? AndroidAudioUsage.NOTIFICATION,
+        contentType: options.audioAttributes?.contentType ?? AndroidAudioContentType.SONIFICATION,
+        flags: { enforceAudibility: false, requestHardwareAudioVideoSynchronization: false },
+      },
+      vibrationPattern: options.vibrationPattern ?? null,
+      enableLights: options.enableLights ?? false,
+      enableVibrate: options.enableVibrate ?? false,
     };
-    phone.channels.set(id, channel);
-    return { ...options, id, importance: options.importance ?? AndroidImportance.DEFAULT };
   },
 );
-export const requestPermissionsAsync = jest.fn(async () => ({ granted: true }));
-export const getPermissionsAsync = jest.fn(async () => ({ granted: true }));
+const granted = {
+  status: 'granted',
+  granted: true,
+  expires: 'never',
+  canAskAgain: true,
+} as import('expo-notifications').NotificationPermissionsStatus;
+export const requestPermissionsAsync = jest.fn(async () => granted);
+export const getPermissionsAsync = jest.fn(async () => granted);
 export const setNotificationHandler = jest.fn();
 export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefined);
 export const scheduleNotificationAsync = jest.fn(async () => '0');
 export const getAllScheduledNotificationsAsync = jest.fn(async () => []);
+
+// Each stand-in keeps the library's own signature.
+({
+  AndroidImportance,
+  AndroidAudioUsage,
+  AndroidAudioContentType,
+  AndroidNotificationPriority,
+  SchedulableTriggerInputTypes,
+  setNotificationChannelAsync,
+  requestPermissionsAsync,
+  getPermissionsAsync,
+  setNotificationHandler,
+  cancelAllScheduledNotificationsAsync,
+  scheduleNotificationAsync,
+  getAllScheduledNotificationsAsync,
+}) satisfies Partial<typeof import('expo-notifications')>;
