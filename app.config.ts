@@ -25,7 +25,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env.ZORIVAN_ANDROID_PACKAGE || 'app.zorivan',
     permissions: ['SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    // The template and some libraries ask for these; no feature of the app needs them.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     softwareKeyboardLayoutMode: 'pan',
   },
   ios: {
@@ -71,6 +77,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Android needs nothing; on Apple platforms the notification grant is compiled in only on request.
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
     './plugins/withMailQuery',
+    './plugins/withBackupRules',
+    // Makes userInterfaceStyle take effect on Android: the time picker and the permission
+    // prompts stay light like the app.
+    'expo-system-ui',
   ],
   extra: { ...settings },
 });

@@ -1,12 +1,105 @@
-// The real module resolves nothing useful under Jest; tests use the fake scheduler instead.
-export const AndroidImportance = { MAX: 5, HIGH: 4, DEFAULT: 3 };
-export const AndroidAudioUsage = { NOTIFICATION: 5, ALARM: 4 };
-export const SchedulableTriggerInputTypes = { DAILY: 'daily' };
-export const AndroidNotificationPriority = { MAX: 'max' };
-export const setNotificationChannelAsync = jest.fn(async () => null);
-export const requestPermissionsAsync = jest.fn(async () => ({ granted: true }));
-export const getPermissionsAsync = jest.fn(async () => ({ granted: true }));
+// expo-notifications 56.0.25 resolves nothing useful under Jest's default platform and throws on
+// Android's, so its calls are stood in for here: the enums are the library's own, and the
+// channel manager answers as its Android code does
+// (android/.../notifications/channels/NotificationChannelManagerModule.kt and
+// managers/AndroidXNotificationsChannelManager.java).
+const channelTypes = jest.requireActual<
+  typeof import('../node_modules/expo-notifications/build/NotificationChannelManager.types')
+>('../node_modules/expo-notifications/build/NotificationChannelManager.types');
+const notificationTypes = jest.requireActual<
+  typeof import('../node_modules/expo-notifications/build/Notifications.types')
+>('../node_modules/expo-notifications/build/Notifications.types');
+
+export const { AndroidImportance, AndroidAudioUsage, AndroidAudioContentType } = channelTypes;
+export const { AndroidNotificationPriority, SchedulableTriggerInputTypes } = notificationTypes;
+
+/** NotificationImportance.java: the library's enum values and Android's importances. */
+const NATIVE_IMPORTANCE: Record<number, number> = { 1: -1000, 2: 0, 3: 1, 4: 2, 5: 3, 6: 4, 7: 5 };
+
+export interface NativeChannel {
+  id: string;
+  name: string;
+  description?: string;
+  /** NotificationManager.IMPORTANCE_*: 5 is IMPORTANCE_MAX. */
+  importance: number;
+  /** "default" stands for Settings.System.DEFAULT_NOTIFICATION_URI; null is silence. */
+  sound: string | null;
+}
+
+/** What the phone's notification settings would list, and what the module logged as errors. */
+export const phone = { channels: new Map<string, NativeChannel>(), errors: [] as string[] };
+
+// Only sounds bundled through the config plugin exist as resources; the app bundles none.
+const BUNDLED_SOUNDS = new Set<string>();
+
+type Channel = import('expo-notifications').NotificationChannel;
+type ChannelInput = import('expo-notifications').NotificationChannelInput;
+
+export const setNotificationChannelAsync = jest.fn(
+  async (id: string, options: ChannelInput): Promise<Channel> => {
+    const name = options.name;
+    if (typeof name !== 'string') throw new Error('null cannot be cast to non-null type');
+    const sound = options.sound;
+    if (typeof sound === 'string' && !BUNDLED_SOUNDS.has(sound)) {
+      phone.errors.push(`expo-notifications: Custom sound '${sound}' not found in native app.`);
+    }
+    const importance = options.importance ?? AndroidImportance.DEFAULT;
+    phone.channels.set(id, {
+      id,
+      name,
+      description: options.description ?? undefined,
+      importance: NATIVE_IMPORTANCE[importance] ?? NATIVE_IMPORTANCE[AndroidImportance.DEFAULT],
+      // createSoundUriFromArguments: no key, the default sound; null, none; else a resource.
+      sound: !('sound' in options) ? 'default' : typeof sound === 'string' ? sound : null,
+    });
+    // ExpoNotificationsChannelSerializer.toBundle: the channel as Android now holds it.
+    return {
+      id,
+      name,
+      importance,
+      bypassDnd: options.bypassDnd ?? false,
+      description: options.description ?? null,
+      groupId: options.groupId ?? null,
+      lightColor: options.lightColor ?? '#000000',
+      lockscreenVisibility: options.lockscreenVisibility ?? 0,
+      showBadge: options.showBadge ?? true,
+      sound: !('sound' in options) ? 'default' : typeof sound === 'string' ? 'custom' : null,
+      audioAttributes: {
+        usage: options.audioAttributes?.usage ?? AndroidAudioUsage.NOTIFICATION,
+        contentType: options.audioAttributes?.contentType ?? AndroidAudioContentType.SONIFICATION,
+        flags: { enforceAudibility: false, requestHardwareAudioVideoSynchronization: false },
+      },
+      vibrationPattern: options.vibrationPattern ?? null,
+      enableLights: options.enableLights ?? false,
+      enableVibrate: options.enableVibrate ?? false,
+    };
+  },
+);
+const granted = {
+  status: 'granted',
+  granted: true,
+  expires: 'never',
+  canAskAgain: true,
+} as import('expo-notifications').NotificationPermissionsStatus;
+export const requestPermissionsAsync = jest.fn(async () => granted);
+export const getPermissionsAsync = jest.fn(async () => granted);
 export const setNotificationHandler = jest.fn();
 export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefined);
 export const scheduleNotificationAsync = jest.fn(async () => '0');
 export const getAllScheduledNotificationsAsync = jest.fn(async () => []);
+
+// Each stand-in keeps the library's own signature.
+({
+  AndroidImportance,
+  AndroidAudioUsage,
+  AndroidAudioContentType,
+  AndroidNotificationPriority,
+  SchedulableTriggerInputTypes,
+  setNotificationChannelAsync,
+  requestPermissionsAsync,
+  getPermissionsAsync,
+  setNotificationHandler,
+  cancelAllScheduledNotificationsAsync,
+  scheduleNotificationAsync,
+  getAllScheduledNotificationsAsync,
+}) satisfies Partial<typeof import('expo-notifications')>;

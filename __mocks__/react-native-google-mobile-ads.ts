@@ -1,14 +1,50 @@
-// The real module needs the native ad SDK. The banner here is a plain view that carries the
-// props it was given, so a test can find it and answer for the network through its callbacks.
+// The ad SDK's views and TurboModules need the phone. Its consent helper, AdsConsent, is the
+// library's own JavaScript running over ./native/RNGoogleMobileAdsConsentModule.ts; the banner
+// is a plain view that carries the props it was given, so a test can find it and answer for
+// the network through its callbacks.
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-const initialize = jest.fn(async () => []);
-const mobileAds = () => ({ initialize });
-export default mobileAds;
+import { nativeConsent, ump } from './native/RNGoogleMobileAdsConsentModule';
 
-export function BannerAd(props: Record<string, unknown>) {
+jest.doMock(
+  '../node_modules/react-native-google-mobile-ads/src/specs/modules/NativeConsentModule',
+  () => ({
+    __esModule: true,
+    default: nativeConsent,
+    // The enums of the same file, as the library declares them.
+    AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
+  }),
+);
+
+const { AdsConsent } = jest.requireActual<
+  typeof import('../node_modules/react-native-google-mobile-ads/src/AdsConsent')
+>('../node_modules/react-native-google-mobile-ads/src/AdsConsent');
+
+// ReactNativeGoogleMobileAdsModule.kt initialize: resolves the adapters' statuses.
+const initialize = jest.fn(async () => {
+  ump.events.push('initialize');
+  return [];
+});
+
+function BannerAd(props: Record<string, unknown>) {
   return createElement(View, { testID: 'native-banner', ...props });
 }
-export const BannerAdSize = { BANNER: 'BANNER' };
-export const TestIds = { BANNER: 'ca-app-pub-3940256099942544/6300978111' };
+
+const mock = {
+  default: () => ({ initialize }),
+  AdsConsent,
+  BannerAd: BannerAd as never,
+  BannerAdSize: { BANNER: 'BANNER' } as never,
+  TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' } as never,
+} satisfies Partial<Record<keyof typeof import('react-native-google-mobile-ads'), unknown>>;
+
+export default mock.default;
+export { AdsConsent, BannerAd };
+export const { BannerAdSize, TestIds } = mock;

@@ -18,8 +18,9 @@ export const REMINDER = {
   title: 'تذكير',
   body: 'لا تنسَ قراءة Zorivan',
   channelId: 'channel id nosound',
-  channelName: 'channel name',
-  channelDescription: 'channel description',
+  // Shown in the phone's notification settings, so in the user's language.
+  channelName: 'التذكير اليومي',
+  channelDescription: 'تذكير كل صباح بقراءة الدعاء',
 };
 
 export interface TimeOfDay {

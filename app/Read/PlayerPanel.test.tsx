@@ -24,9 +24,9 @@ const remaining = () => screen.getByTestId('remaining-time');
 const chooser = () => screen.getByTestId('reader-label');
 const linesAfter = (fakes: Fakes, mark: number) => fakes.log.lines.slice(mark);
 
-/** Lets each held file step go on in turn: the directory, then read and write of each copy. */
+/** Lets each held file step go on in turn: the directory, then each copy. */
 async function releaseFiles(fakes: Fakes) {
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 3; i++) {
     await drive(() => fakes.files.release());
   }
 }
@@ -64,10 +64,8 @@ describe('copying and loading', () => {
     const { fakes } = await renderRead(true);
     expect(fakes.files.calls).toEqual([
       'dir',
-      'read assets/audio/tuvaren.mp3',
-      `write ${FIRST}`,
-      'read assets/audio/olmesi.mp3',
-      `write ${SECOND}`,
+      `copy assets/audio/tuvaren.mp3 ${FIRST}`,
+      `copy assets/audio/olmesi.mp3 ${SECOND}`,
     ]);
     expect(fakes.log.lines).toEqual(
       expect.arrayContaining([
@@ -133,9 +131,10 @@ describe('copying and loading', () => {
   function installFailingWrite() {
     // Set before the screen starts: renderRead installs fresh fakes, so patch the class.
     const { FakeFiles } = jest.requireActual('../platform/files/fake');
-    jest.spyOn(FakeFiles.prototype, 'writeFile').mockImplementation(async (...args: unknown[]) => {
-      const path = args[0] as string;
+    jest.spyOn(FakeFiles.prototype, 'copyAsset').mockImplementation(async (...args: unknown[]) => {
+      const path = args[1] as string;
       if (path.endsWith('olmesi.mp3')) throw new Error('disk full');
+      return 'copied';
     });
   }
 });

@@ -21,6 +21,7 @@ import { useScreenState } from '../common/useScreenState';
 import { AppText } from '../common/AppText';
 import { APP_TITLE, GREEN, layoutDirection } from '../common/theme';
 import type { AudioService } from '../platform/audio/types';
+import { unavailableAudio } from '../platform/audio/unavailable';
 import { log, services } from '../platform/services';
 import { PlayerPanel } from './PlayerPanel';
 import {
@@ -49,7 +50,11 @@ function useAudioService() {
         loadedAudio.set(load, a);
         if (live) setAudio(a);
       })
-      .catch((e: unknown) => log(`audio: ${String(e)}`));
+      .catch((e: unknown) => {
+        // Without an engine the screen still reads, counts and zooms; the panel says no more.
+        log(`audio: ${String(e)}`);
+        if (live) setAudio(unavailableAudio(e));
+      });
     return () => {
       live = false;
     };

@@ -3,6 +3,7 @@ import { ScreenState } from '../common/ScreenState';
 import { FONT_PERCENT_START, stepFontPercent } from '../common/textSize';
 import type { Banner } from '../platform/ads/types';
 import type { AudioPlayer, AudioService } from '../platform/audio/types';
+import { unavailableAudio } from '../platform/audio/unavailable';
 import { log, services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { nextCounters, readCounters, stampReading, storeCounters } from '../progress/progress';
@@ -62,7 +63,17 @@ export class _ReadState extends ScreenState {
     this._prefs.catch(() => undefined);
     this.counts = counts;
     this._audio = audio;
-    this._player = audio.createPlayer();
+    this._player = _ReadState.makePlayer(audio);
+  }
+
+  /** A player whose engine fails to start leaves a panel that logs why each load fails. */
+  private static makePlayer(audio: AudioService): AudioPlayer {
+    try {
+      return audio.createPlayer();
+    } catch (e) {
+      log(`audio player: ${String(e)}`);
+      return unavailableAudio(e).createPlayer();
+    }
   }
 
   setCloser(close: () => void) {
@@ -195,9 +206,9 @@ export class _ReadState extends ScreenState {
 
   async copyLocalAsset(directory: string, name: string): Promise<{ path: string }> {
     const files = await services().files();
-    const bytes = await files.readAsset(`${AUDIO_ASSET_DIR}/${name}`);
     const path = `${directory}/${name}`;
-    await files.writeFile(path, bytes);
+    // A copy from an earlier opening that still matches is kept, not written again.
+    await files.copyAsset(`${AUDIO_ASSET_DIR}/${name}`, path);
     return { path };
   }
 

@@ -2,7 +2,9 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { AudioService } from '../platform/audio/types';
 import { installFakes } from '../platform/fakes';
+import { setServices } from '../platform/services';
 import { settle } from '../../test/helpers';
 import { renderScreen } from '../../test/screens';
 import { Read } from './Read';
@@ -20,10 +22,17 @@ export function withFixedScreen() {
 
 export async function renderRead(
   counts: boolean,
-  options: { stored?: Record<string, string>; now?: number; holdFiles?: boolean } = {},
+  options: {
+    stored?: Record<string, string>;
+    now?: number;
+    holdFiles?: boolean;
+    /** Another audio layer than the fake one, such as the phone's over its native fake. */
+    audio?: () => Promise<AudioService>;
+  } = {},
 ) {
   const fakes = installFakes({ stored: options.stored, now: options.now });
   fakes.files.hold = options.holdFiles ?? false;
+  if (options.audio) setServices({ audio: options.audio });
   const { navigation, view } = renderScreen(<Read counts={counts} />, SCREEN);
   await screen.findByTestId('supplication');
   await settle();

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { FONT, GREEN, layoutDirection } from './theme';
@@ -32,7 +40,13 @@ export function Dialog(props: {
       onRequestClose={props.onBack}
       statusBarTranslucent
     >
-      <View style={styles.scrim} testID={props.testID ? `${props.testID}-scrim` : undefined}>
+      {/* Edge to edge (always so from Android 15) the window no longer shrinks for the
+          keyboard: the scrim makes room itself, so the fields and buttons stay above it. */}
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={styles.scrim}
+        testID={props.testID ? `${props.testID}-scrim` : undefined}
+      >
         <View style={[styles.card, { maxWidth: w * 0.9 }]} testID={props.testID}>
           <ScrollView contentContainerStyle={styles.content}>
             {props.title ? (
@@ -48,7 +62,7 @@ export function Dialog(props: {
             ))}
           </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

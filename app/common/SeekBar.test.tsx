@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { androidSliderValue } from '../../__mocks__/native/RNCSlider';
 import { SeekBar, type SeekBarProps } from './SeekBar';
 
 const MS = 1000;
@@ -80,5 +81,18 @@ describe('SeekBar', () => {
     render(<SeekBar {...props({ duration: 200 * S })} onChangeEnd={onChangeEnd} />);
     act(() => release(at));
     expect(onChangeEnd).toHaveBeenCalledWith(ms * MS);
+  });
+
+  it.each([
+    ['four minutes', 240],
+    ['an hour', 3600],
+  ])('on Android a release on a recording of %s seeks to the whole second', (_n, seconds) => {
+    const onChangeEnd = jest.fn();
+    render(<SeekBar {...props({ duration: seconds * S })} onChangeEnd={onChangeEnd} />);
+    const el = screen.getByTestId('seek-position');
+    act(() => release(androidSliderValue(el.props, 1 / 3)));
+    const ms = onChangeEnd.mock.calls[0][0] / MS;
+    expect(ms % 1000).toBe(0);
+    expect(Math.abs(ms - (seconds * 1000) / 3)).toBeLessThanOrEqual(500);
   });
 });

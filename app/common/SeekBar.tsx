@@ -17,6 +17,9 @@ export interface SeekBarProps {
   onChanged?: (positionMicros: number) => void;
 }
 
+/** Sliders move in whole seconds: without a step Android's has only 128 positions in all. */
+export const SEEK_STEP_MS = 1000;
+
 export interface SliderTheme {
   trackHeight: number;
   lightPrimary: string;
@@ -92,6 +95,7 @@ export function SeekBar(props: SeekBarProps) {
           style={styles.slider}
           minimumValue={0}
           maximumValue={view.max}
+          step={SEEK_STEP_MS}
           value={view.buffered}
           minimumTrackTintColor={theme.lightPrimary}
           maximumTrackTintColor={theme.grey300}
@@ -105,6 +109,7 @@ export function SeekBar(props: SeekBarProps) {
         style={styles.slider}
         minimumValue={0}
         maximumValue={view.max}
+        step={SEEK_STEP_MS}
         value={view.position}
         minimumTrackTintColor="#FFFFFF"
         maximumTrackTintColor="transparent"

@@ -1,6 +1,7 @@
 import { createElement, useSyncExternalStore } from 'react';
-import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+import mobileAds, { AdsConsent, BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { log } from '../services';
 import type { AdError, AdsClient, Banner, BannerRequest } from './types';
 
 // The only file that imports the ad SDK: it breaks the web bundle and cannot load under Jest.
@@ -26,6 +27,64 @@ export function toAdError(e: SdkError): AdError {
     toString: () =>
       `LoadAdError(code: ${code}, domain: ${domain}, message: ${message}, responseInfo: ${responseInfo})`,
   };
+}
+
+/**
+ * Whether ads may be requested, and how. Nothing is requested before the consent step has
+ * ended with the ad network's word that ads may be (`canRequestAds`), and the SDK is initialised
+ * only then; until that, banner slots stay empty.
+ */
+const permission = {
+  granted: false,
+  nonPersonalised: false,
+  listeners: new Set<() => void>(),
+  grant(nonPersonalised: boolean) {
+    this.granted = true;
+    this.nonPersonalised = nonPersonalised;
+    for (const l of [...this.listeners]) l();
+  },
+};
+
+const subscribePermission = (listener: () => void) => {
+  permission.listeners.add(listener);
+  return () => {
+    permission.listeners.delete(listener);
+  };
+};
+const getGranted = () => permission.granted;
+
+/**
+ * The ad network's consent step (Google's User Messaging Platform): refresh the consent
+ * information, show the form where the law asks for one, and go on only when ads may be
+ * requested. A failed refresh falls back on the answer of an earlier start.
+ */
+async function gatherConsent() {
+  let info;
+  try {
+    info = await AdsConsent.gatherConsent();
+  } catch (e) {
+    log(`ad consent: ${String(e)}`);
+    info = await AdsConsent.getConsentInfo();
+  }
+  if (!info.canRequestAds) {
+    log(`ad consent: no ads may be requested (${info.status})`);
+    return false;
+  }
+  // Without a TC string no consent framework applies; with one, personalised ads need purpose 4.
+  const tcString = await AdsConsent.getTCString();
+  const nonPersonalised = !!tcString && !(await AdsConsent.getUserChoices()).selectPersonalisedAds;
+  await mobileAds().initialize();
+  permission.grant(nonPersonalised);
+  return true;
+}
+
+let consent: Promise<boolean> | null = null;
+
+/** For tests: a fresh start of the ad client. */
+export function resetAdsForTest() {
+  consent = null;
+  permission.granted = false;
+  permission.nonPersonalised = false;
 }
 
 /**
@@ -82,22 +141,25 @@ export class NativeBanner implements Banner {
 
 // A plain request: no keywords, no content address, no targeting, no extras.
 const PLAIN_REQUEST = {};
+// The library's option for a user who allowed only non-personalised ads.
+const NON_PERSONALISED_REQUEST = { requestNonPersonalizedAdsOnly: true };
 
 function NativeBannerView({ banner }: { banner: Banner }) {
   const b = banner as NativeBanner;
   const showing = useSyncExternalStore(b.subscribe, b.getShowing, b.getShowing);
-  if (!showing) return null;
+  const granted = useSyncExternalStore(subscribePermission, getGranted, getGranted);
+  if (!showing || !granted) return null;
   return createElement(BannerAd, {
     unitId: b.request.adUnitId,
     size: BannerAdSize.BANNER,
-    requestOptions: PLAIN_REQUEST,
+    requestOptions: permission.nonPersonalised ? NON_PERSONALISED_REQUEST : PLAIN_REQUEST,
     onAdLoaded: b.onAdLoaded,
     onAdFailedToLoad: b.onAdFailedToLoad,
   });
 }
 
 export const ads: AdsClient = {
-  initialize: () => mobileAds().initialize(),
+  initialize: () => (consent ??= gatherConsent()),
   createBanner: (request) => new NativeBanner(request),
   BannerView: NativeBannerView,
 };

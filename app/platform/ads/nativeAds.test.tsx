@@ -9,7 +9,8 @@ import { useScreenState } from '../../common/useScreenState';
 import { settle } from '../../../test/helpers';
 import { installFakes } from '../fakes';
 import { setServices } from '../services';
-import { ads } from './index.native';
+import { ump, type FormAnswer } from '../../../__mocks__/native/RNGoogleMobileAdsConsentModule';
+import { ads, resetAdsForTest } from './index.native';
 import type { Banner } from './types';
 
 class Owner extends ScreenState implements BannerOwner {
@@ -26,9 +27,16 @@ function AdScreen() {
   return <BannerSlot owner={state} />;
 }
 
+beforeEach(() => {
+  resetAdsForTest();
+  ump.reset();
+  jest.mocked(mobileAds().initialize).mockClear();
+});
+
 async function openWithNativeAds() {
   const fakes = installFakes();
   setServices({ ads: async () => ads });
+  await ads.initialize();
   render(<AdScreen />);
   await settle();
   return fakes;
@@ -41,9 +49,43 @@ const slotStyle = () =>
   );
 
 describe('the phone ad client', () => {
-  it('initialises the SDK', async () => {
+  it('where no consent is needed, initialises the SDK at once, with no form', async () => {
     await ads.initialize();
-    expect(mobileAds().initialize).toHaveBeenCalled();
+    expect(ump.events).toEqual(['requestInfoUpdate', 'initialize']);
+  });
+
+  it.each<[FormAnswer, object]>([
+    ['consent', {}],
+    ['no personalised ads', { requestNonPersonalizedAdsOnly: true }],
+  ])(
+    'in the EEA shows the consent form before the SDK starts; answer "%s" requests %p',
+    async (answer, requestOptions) => {
+      ump.region = 'EEA';
+      ump.answer = answer;
+      installFakes();
+      setServices({ ads: async () => ads });
+      render(<AdScreen />);
+      await settle();
+      // No banner is requested while the consent step runs.
+      expect(screen.queryByTestId('native-banner')).toBeNull();
+      await act(() => ads.initialize());
+      expect(ump.events).toEqual(['requestInfoUpdate', 'consent form', 'initialize']);
+      expect(nativeBanner().props.requestOptions).toEqual(requestOptions);
+    },
+  );
+
+  it('requests nothing and leaves the slot empty when the ad network says no ads may be', async () => {
+    // A first start without network: no consent information, and none from an earlier start.
+    ump.region = 'EEA';
+    ump.infoUpdateError = 'Error making request.';
+    const { log } = await openWithNativeAds();
+    expect(mobileAds().initialize).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('native-banner')).toBeNull();
+    expect(log.lines).toEqual([
+      'ad consent: Error: Error making request.',
+      'ad consent: no ads may be requested (UNKNOWN)',
+    ]);
+    expect(slotStyle()).toMatchObject({ width: 0, height: 0 });
   });
 
   it('mounts the SDK banner in the empty slot, so that it loads, with a plain request', async () => {
@@ -61,6 +103,7 @@ describe('the phone ad client', () => {
     let release: () => void = () => undefined;
     const late = new Promise<void>((r) => (release = r));
     let calls = 0;
+    await ads.initialize();
     // The slot asks first; the banner's own request is answered only after the screen settled.
     setServices({ ads: async () => (++calls === 1 ? ads : late.then(() => ads)) });
     render(<AdScreen />);

@@ -145,6 +145,15 @@ export abstract class BasePlayer implements AudioPlayer {
     this.setProcessing('completed');
   }
 
+  /**
+   * The engine paused or resumed by itself: the system took the audio focus for a call or
+   * another app's sound, or gave it back after a short interruption.
+   */
+  protected reportPlayingByEngine(playing: boolean) {
+    if (!this.loaded || this.state.value.processingState === 'completed') return;
+    this.setPlaying(playing);
+  }
+
   protected reportError(e: unknown) {
     for (const l of [...this.errorListeners]) l(e);
   }

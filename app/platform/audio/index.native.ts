@@ -7,6 +7,7 @@ import {
 
 import { BasePlayer } from './basePlayer';
 import type { AudioService } from './types';
+import { positionUpdateInterval, SLOWEST_UPDATE_MS } from './updateInterval';
 
 const MICROS_PER_SECOND = 1_000_000;
 const toMicros = (seconds: number) => Math.round(seconds * MICROS_PER_SECOND);
@@ -14,28 +15,45 @@ const toMicros = (seconds: number) => Math.round(seconds * MICROS_PER_SECOND);
 /**
  * expo-audio behind the app's player. expo-audio has no promise for a finished load, no
  * buffered position and no rewind at the end; the base player supplies those promises.
+ *
+ * The engine's own updates come at the slowest allowed rate, fixed when the player is made;
+ * a recording short enough to want finer steps is polled in between while it plays.
  */
 class ExpoAudioPlayer extends BasePlayer {
   private readonly player: ExpoPlayer;
-  private waiting: { resolve: () => void; reject: (e: unknown) => void } | null = null;
+  private waiting: {
+    resolve: () => void;
+    reject: (e: unknown) => void;
+    /** A status of the new source that is not loaded yet: only a later loaded one is its own. */
+    sawUnloaded: boolean;
+  } | null = null;
   private readonly subscription: { remove(): void };
+  /** The engine's playing flag as it last reported it. */
+  private enginePlaying = false;
+  private pollMs = SLOWEST_UPDATE_MS;
+  private poller: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     super();
-    this.player = createAudioPlayer(null, { updateInterval: 100 });
+    this.player = createAudioPlayer(null, { updateInterval: SLOWEST_UPDATE_MS });
     this.subscription = this.player.addListener('playbackStatusUpdate', (s) => this.onStatus(s));
   }
 
   private onStatus(s: AudioStatus) {
-    if (this.waiting) {
+    const w = this.waiting;
+    if (w) {
       if (s.error) {
-        const w = this.waiting;
         this.waiting = null;
         w.reject(new Error(s.error));
-      } else if (s.isLoaded) {
-        const w = this.waiting;
+      } else if (!s.isLoaded) {
+        w.sawUnloaded = true;
+      } else if (w.sawUnloaded) {
+        // A status still on its way from the recording before would say loaded at once.
         this.waiting = null;
-        this.reportDuration(s.duration > 0 ? toMicros(s.duration) : null);
+        const duration = s.duration > 0 ? toMicros(s.duration) : null;
+        this.reportDuration(duration);
+        this.pollMs = positionUpdateInterval(duration);
+        this.enginePlaying = s.playing;
         w.resolve();
       }
       return;
@@ -45,18 +63,44 @@ class ExpoAudioPlayer extends BasePlayer {
     // Android reports isLoaded false for a moment around a seek; the recording is still there.
     if (s.duration > 0) this.reportDuration(toMicros(s.duration));
     if (s.didJustFinish) {
+      this.setEnginePlaying(false);
       this.reportEnded();
       return;
     }
     this.reportPosition(toMicros(s.currentTime));
     this.reportBuffering(s.isBuffering && s.playing);
+    if (s.playing !== this.enginePlaying) {
+      this.setEnginePlaying(s.playing);
+      // Paused or resumed by the system (audio focus); a pause while buffering is not one.
+      if (s.playing || !s.isBuffering) this.reportPlayingByEngine(s.playing);
+    }
+  }
+
+  private setEnginePlaying(playing: boolean) {
+    this.enginePlaying = playing;
+    if (playing && this.pollMs < SLOWEST_UPDATE_MS) {
+      this.stopPolling();
+      this.poller = setInterval(
+        () => this.reportPosition(toMicros(this.player.currentTime)),
+        this.pollMs,
+      );
+    } else if (!playing) {
+      this.stopPolling();
+    }
+  }
+
+  private stopPolling() {
+    if (this.poller !== undefined) clearInterval(this.poller);
+    this.poller = undefined;
   }
 
   protected engineLoad(uri: string, title: string | undefined) {
     this.waiting?.reject(new Error('replaced'));
+    this.setEnginePlaying(false);
     return new Promise<void>((resolve, reject) => {
-      this.waiting = { resolve, reject };
+      this.waiting = { resolve, reject, sawUnloaded: false };
       try {
+        // Android's replace takes a source, never null (AudioModule.kt).
         this.player.replace({ uri });
         // Keeps playback going in the background on Android, with controls on the lock screen.
         this.player.setActiveForLockScreen(true, { title: title ?? '' });
@@ -79,27 +123,35 @@ class ExpoAudioPlayer extends BasePlayer {
     this.player.seekTo(micros / MICROS_PER_SECOND).catch(() => undefined);
   }
 
+  /** A pause is all Android offers here; the next source replaces the recording. */
   protected engineUnload() {
     this.waiting?.reject(new Error('stopped'));
     this.waiting = null;
     this.player.pause();
-    this.player.replace(null);
+    this.setEnginePlaying(false);
   }
 
   protected engineRelease() {
     this.waiting = null;
+    this.stopPolling();
     this.subscription.remove();
     try {
       this.player.clearLockScreenControls();
     } catch {
       // nothing was shown on the lock screen
     }
+    this.player.pause();
     this.player.remove();
+    // remove() only forgets the player; releasing it stops the engine at once instead of
+    // whenever the garbage collector gets to it.
+    this.player.release();
   }
 }
 
 export const audio: AudioService = {
   createPlayer: () => new ExpoAudioPlayer(),
+  // Android: expo-audio takes the audio focus at each play (a transient gain for doNotMix) and
+  // pauses on a call or another app's sound, resuming after a short interruption.
   configureSession: () =>
     setAudioModeAsync({
       playsInSilentMode: true,

@@ -1,11 +1,10 @@
 import { readDocument, WEB_DOCUMENTS } from '../files';
 import { BasePlayer } from './basePlayer';
 import type { AudioService } from './types';
+import { positionUpdateInterval } from './updateInterval';
 
 const MICROS_PER_SECOND = 1_000_000;
 const toMicros = (seconds: number) => Math.round(seconds * MICROS_PER_SECOND);
-// The element's own timeupdate comes about every 250 ms; a seek bar wants finer steps.
-const TICK_MS = 100;
 
 /** Turns a "file://" URI of the documents directory into something the element can play. */
 async function playableUrl(uri: string): Promise<{ url: string; revoke?: () => void }> {
@@ -109,9 +108,10 @@ class WebAudioPlayer extends BasePlayer {
 
   private startTicker() {
     this.stopTicker();
+    // The element's own timeupdate comes about every 250 ms; a seek bar wants finer steps.
     this.ticker = setInterval(() => {
       if (this.element) this.reportPosition(toMicros(this.element.currentTime));
-    }, TICK_MS);
+    }, positionUpdateInterval(this.duration.value));
   }
 
   private stopTicker() {

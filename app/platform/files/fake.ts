@@ -3,12 +3,15 @@ import type { FileService } from './types';
 /** Documents in memory; any step can be made to fail. */
 export class FakeFiles implements FileService {
   directory = '/data/user/0/app.zorivan/files';
-  written = new Map<string, Uint8Array>();
-  /** Each step, in order: "dir", "read <key>", "write <path>". */
+  /** What each document holds: the key of the asset it was copied from. */
+  written = new Map<string, string>();
+  /** Each step, in order: "dir", "copy <key> <path>". */
   calls: string[] = [];
+  /** How many copies were actually written. */
+  copies = 0;
   failDirectory: unknown = null;
-  failRead: Record<string, unknown> = {};
-  failWrite: Record<string, unknown> = {};
+  /** By asset key or target path. */
+  failCopy: Record<string, unknown> = {};
   /** When set, every step waits for the test to call `release()`. */
   hold = false;
   private held: (() => void)[] = [];
@@ -29,17 +32,14 @@ export class FakeFiles implements FileService {
     return this.directory;
   }
 
-  async readAsset(key: string) {
-    this.calls.push(`read ${key}`);
+  async copyAsset(key: string, path: string) {
+    this.calls.push(`copy ${key} ${path}`);
     await this.gate();
-    if (this.failRead[key]) throw this.failRead[key];
-    return new TextEncoder().encode(`bytes of ${key}`);
-  }
-
-  async writeFile(path: string, bytes: Uint8Array) {
-    this.calls.push(`write ${path}`);
-    await this.gate();
-    if (this.failWrite[path]) throw this.failWrite[path];
-    this.written.set(path, bytes);
+    const failure = this.failCopy[key] ?? this.failCopy[path];
+    if (failure) throw failure;
+    if (this.written.get(path) === key) return 'kept' as const;
+    this.written.set(path, key);
+    this.copies++;
+    return 'copied' as const;
   }
 }

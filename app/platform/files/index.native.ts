@@ -13,17 +13,21 @@ export const files: FileService = {
     return stripScheme(Paths.document.uri).replace(/\/+$/, '');
   },
 
-  async readAsset(key) {
+  async copyAsset(key, path) {
     const asset = Asset.fromModule(packagedModule(key));
+    const target = new File(FILE_SCHEME + path);
+    // The build records each asset's MD5, so a matching copy is known without the package.
+    if (asset.hash && target.exists && target.md5 === asset.hash) return 'kept';
+    // The packaged file lands in the cache first; the system may have cleared it since.
+    if (asset.downloaded && !(asset.localUri && new File(asset.localUri).exists)) {
+      asset.downloaded = false;
+    }
     await asset.downloadAsync();
     if (!asset.localUri) throw new Error(`asset ${key} has no local file`);
-    return new File(asset.localUri).bytes();
-  },
-
-  async writeFile(path, bytes) {
-    const file = new File(FILE_SCHEME + path);
-    // overwrite: an earlier opening's copy is replaced, never appended to.
-    file.create({ overwrite: true });
-    file.write(bytes);
+    const source = new File(asset.localUri);
+    if (!asset.hash && target.exists && target.md5 === source.md5) return 'kept';
+    // A native copy: File.copy refuses an existing target unless told to overwrite.
+    await source.copy(target, { overwrite: true });
+    return 'copied';
   },
 };

@@ -1,7 +1,9 @@
 export interface FileService {
   documentsDirectory(): Promise<string>;
-  /** The whole packaged asset, by its key such as "assets/audio/tuvaren.mp3". */
-  readAsset(key: string): Promise<Uint8Array>;
-  /** Creates or truncates, writes everything and flushes before resolving. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Copies the packaged asset with this key (such as "assets/audio/tuvaren.mp3") to `path`,
+   * creating or replacing the file, unless the file there already holds the same content.
+   * Resolves "copied" or "kept"; the bytes never pass through JavaScript on the phone.
+   */
+  copyAsset(key: string, path: string): Promise<'copied' | 'kept'>;
 }

@@ -33,7 +33,8 @@ export const notifications: NotificationScheduler = {
         name: channel.name,
         description: channel.description,
         importance: AndroidImportance.MAX,
-        sound: 'default',
+        // No sound key: the channel then plays the phone's default notification sound. A name
+        // here is looked up as a bundled sound file, and "default" is none.
         enableVibrate: true,
         enableLights: false,
         showBadge: true,

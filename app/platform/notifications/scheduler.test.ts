@@ -1,6 +1,7 @@
 import * as Expo from 'expo-notifications';
 import * as library from 'react-native-permissions';
 
+import { phone } from '../../../__mocks__/expo-notifications';
 import { actAs } from '../../../test/platform';
 import { REMINDER } from '../../Home/reminders';
 import { notifications as native } from './index.native';
@@ -32,32 +33,37 @@ describe('the device scheduler', () => {
   it('creates the channel, then asks once; a failed set-up is tried again in full', async () => {
     const restore = actAs('android', 34);
     const promptsAtChannel: number[] = [];
-    jest.mocked(Expo.setNotificationChannelAsync).mockImplementation(async () => {
+    const channelManager = jest.mocked(Expo.setNotificationChannelAsync);
+    const real = channelManager.getMockImplementation()!;
+    channelManager.mockImplementation(async (id, options) => {
       promptsAtChannel.push(device.prompts);
-      return null;
+      return real(id, options);
     });
-    jest.mocked(Expo.setNotificationChannelAsync).mockRejectedValueOnce(new Error('no channel'));
+    channelManager.mockRejectedValueOnce(new Error('no channel'));
     try {
       await expect(native.initialize(channel)).rejects.toThrow('no channel');
       await native.initialize(channel);
       await native.initialize(channel);
     } finally {
       restore();
-      jest.mocked(Expo.setNotificationChannelAsync).mockImplementation(async () => null);
+      channelManager.mockImplementation(real);
     }
     // Android 13 shows no dialog before the channel exists; the third set-up asks nothing.
     expect(promptsAtChannel).toEqual([0, 1]);
     expect(device.prompts).toBe(1);
+    // What the phone's settings then show: an Arabic name, the highest importance, the
+    // default sound, and no error about a missing sound file.
+    expect(phone.channels.get('channel id nosound')).toEqual({
+      id: 'channel id nosound',
+      name: 'التذكير اليومي',
+      description: 'تذكير كل صباح بقراءة الدعاء',
+      importance: 5,
+      sound: 'default',
+    });
+    expect(phone.errors).toEqual([]);
     expect(Expo.setNotificationChannelAsync).toHaveBeenCalledWith(
       'channel id nosound',
-      expect.objectContaining({
-        name: 'channel name',
-        description: 'channel description',
-        importance: Expo.AndroidImportance.MAX,
-        enableVibrate: true,
-        enableLights: false,
-        showBadge: true,
-      }),
+      expect.objectContaining({ enableVibrate: true, enableLights: false, showBadge: true }),
     );
     const handler = jest.mocked(Expo.setNotificationHandler).mock.calls[0][0]!;
     await expect(handler.handleNotification({} as never)).resolves.toEqual({

@@ -3,6 +3,7 @@ import type { PushClient } from './types';
 export class FakePush implements PushClient {
   appIds: string[] = [];
   permissionRequests: boolean[] = [];
+  /** Whether the push service may show notifications. */
   permission = true;
   initialize(appId: string) {
     this.appIds.push(appId);

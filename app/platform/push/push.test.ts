@@ -5,16 +5,18 @@ import type { PushClient } from './types';
 function freshPush() {
   let push!: PushClient;
   let oneSignal!: typeof import('react-native-onesignal').OneSignal;
+  let pushUser!: typeof import('../../../__mocks__/react-native-onesignal').pushUser;
   let debugLog!: DebugLog;
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per test */
   jest.isolateModules(() => {
     push = require('./index.native').push;
     oneSignal = require('react-native-onesignal').OneSignal;
+    pushUser = require('react-native-onesignal').pushUser;
     debugLog = require('../log').debugLog;
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
   const lines = jest.spyOn(debugLog, 'log').mockImplementation(() => undefined);
-  return { push, oneSignal, lines };
+  return { push, oneSignal, pushUser, lines };
 }
 
 describe('push registration', () => {
@@ -41,5 +43,16 @@ describe('push registration', () => {
     await expect(push.requestPermission(true)).resolves.toBe(true);
     await expect(push.hasPermission()).resolves.toBe(false);
     expect(oneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['would refuse in the prompt', { answer: false }],
+    ['can no longer be asked', { canAsk: false }],
+  ])('when the user %s, the request answers no and never leads to the settings', async (_n, user) => {
+    const { push, pushUser } = freshPush();
+    Object.assign(pushUser, user);
+    push.initialize('5eb5a37e-b458-11e3-ac11-000c2940e62c');
+    await expect(push.requestPermission(true)).resolves.toBe(false);
+    expect(pushUser.settingsOpened).toBe(0);
   });
 });
