@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Platform,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -14,6 +15,10 @@ import { clampFont, fitFontSize } from './fitFontSize';
 /**
  * One line of text that shrinks its font in steps of 1 until it fits its box. Our own, because
  * Android's adjustsFontSizeToFit ignores the smallest size and react-native-web has none.
+ *
+ * The visible text is its own ruler: it is laid out at its natural width (the box clips it), and
+ * one measurement of a text tells the width at every size. The first frame draws the nominal size;
+ * a text that does not fit is drawn again smaller, one that fits is not drawn again.
  */
 export function FitText(props: {
   children: string;
@@ -26,63 +31,112 @@ export function FitText(props: {
 }) {
   const min = props.min ?? 12;
   const start = clampFont(props.nominal, min, props.max);
-  const [box, setBox] = useState(0);
-  const [measured, setMeasured] = useState({ width: 0, at: 0, text: '' });
-  const fresh = measured.at === start && measured.text === props.children;
-  const size =
-    box > 0 && fresh
-      ? fitFontSize({
-          nominal: props.nominal,
-          min,
-          max: props.max,
-          boxWidth: box,
-          measuredWidth: measured.width,
-          measuredAt: measured.at,
-        })
-      : start;
-  return (
-    <View style={[styles.box, props.boxStyle]} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>
-      <AppText testID={props.testID} numberOfLines={1} style={[props.style, { fontSize: size }]}>
-        {props.children}
-      </AppText>
-      {/* Measures the text's natural width at the start size, out of sight. */}
-      <View style={styles.ruler} pointerEvents="none" aria-hidden>
-        <AppText
-          numberOfLines={1}
-          style={[props.style, styles.measure, { fontSize: start }]}
-          onLayout={(e) =>
-            setMeasured({ width: e.nativeEvent.layout.width, at: start, text: props.children })
-          }
-          {...rulerText(props.children)}
-        />
+  // A text is measured once, and again only when it changes or a web font arrives: a measurement
+  // taken at a size it chose itself could make it grow and shrink back without end.
+  const key = `${useFontsVersion()}\u0000${props.children}`;
+  const box = useRef(0);
+  const ruler = useRef<{ key: string; width: number; at: number } | null>(null);
+  const [shown, setShown] = useState({ size: start, cut: false, key });
+  const size = Math.max(min, Math.min(start, shown.size));
+  const cut = shown.cut && shown.key === key;
+
+  const refit = () => {
+    const r = ruler.current;
+    if (box.current <= 0 || !r) return;
+    const next = fitFontSize({
+      nominal: props.nominal,
+      min,
+      max: props.max,
+      boxWidth: box.current,
+      measuredWidth: r.width,
+      measuredAt: r.at,
+    });
+    // Too long even at the smallest size: then it ends in an ellipsis inside the box, as a plain
+    // line would, rather than show a cut-out middle of itself.
+    const nextCut = r.key === key && (r.width * next) / r.at > box.current + 0.5;
+    if (next !== size || nextCut !== cut) setShown({ size: next, cut: nextCut, key });
+  };
+  const onBox = (e: LayoutChangeEvent) => {
+    box.current = e.nativeEvent.layout.width;
+    refit();
+  };
+  const onText = (e: LayoutChangeEvent) => {
+    if (ruler.current?.key === key) return;
+    ruler.current = { key, width: e.nativeEvent.layout.width, at: size };
+    refit();
+  };
+  // A new nominal size (the screen turned) is fitted before it is drawn.
+  const refitNow = useEffectEvent(refit);
+  useLayoutEffect(() => refitNow(), [props.nominal, min, props.max]);
+
+  const align = alignOf(props.style);
+  const text = (
+    <AppText
+      testID={props.testID}
+      numberOfLines={1}
+      style={[props.style, cut ? styles.cut : styles.natural, { fontSize: size }]}
+      onLayout={onText}
+    >
+      {props.children}
+    </AppText>
+  );
+  // In the browser a row lets the line keep its natural width; Yoga would measure it against the
+  // box, so on the phone it stands in a wide strip instead.
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        style={[styles.box, styles.row, { justifyContent: align }, props.boxStyle]}
+        onLayout={onBox}
+      >
+        {text}
       </View>
+    );
+  }
+  return (
+    <View style={[styles.box, { alignItems: align }, props.boxStyle]} onLayout={onBox}>
+      {cut ? text : <View style={[styles.strip, { alignItems: align }]}>{text}</View>}
     </View>
   );
 }
 
-// On the web the ruler's text is drawn by CSS from an attribute, so the page holds each label's
-// text once: find-in-page, copying and text locators see only the visible copy.
-let rulerRule = false;
-function rulerText(text: string): object {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return { children: text };
-  if (!rulerRule) {
-    rulerRule = true;
-    const style = document.createElement('style');
-    style.textContent = '[data-fit-ruler]::before{content:attr(data-fit-ruler);white-space:pre}';
-    document.head.appendChild(style);
-  }
-  return { dataSet: { fitRuler: text } };
+type Align = 'flex-start' | 'center' | 'flex-end';
+
+function alignOf(style: StyleProp<TextStyle>): Align {
+  const textAlign = StyleSheet.flatten(style)?.textAlign;
+  if (textAlign === 'center') return 'center';
+  if (textAlign === 'right') return 'flex-end';
+  return 'flex-start';
 }
+
+// Web fonts arrive after the first frame and change every text's width: each text measures anew.
+let fontsVersion = 0;
+const fontListeners = new Set<() => void>();
+function subscribeFonts(onChange: () => void) {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (Platform.OS !== 'web' || !fonts) return () => undefined;
+  if (fontListeners.size === 0) fonts.addEventListener('loadingdone', fontsLoaded);
+  fontListeners.add(onChange);
+  return () => {
+    fontListeners.delete(onChange);
+    if (fontListeners.size === 0) fonts.removeEventListener('loadingdone', fontsLoaded);
+  };
+}
+function fontsLoaded() {
+  fontsVersion += 1;
+  for (const l of [...fontListeners]) l();
+}
+const useFontsVersion = () =>
+  useSyncExternalStore(
+    subscribeFonts,
+    () => fontsVersion,
+    () => fontsVersion,
+  );
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },
-  ruler: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
-  measure: { alignSelf: 'flex-start', flexShrink: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  strip: { width: 10000 },
+  // Its natural width, which the one-line style of react-native-web would cap at the box's.
+  natural: { flexShrink: 0, maxWidth: 10000 },
+  cut: { flexShrink: 1, maxWidth: '100%' },
 });
