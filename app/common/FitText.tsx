@@ -1,24 +1,16 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from '../main/AppText';
 import { clampFont, fitFontSize } from './fitFontSize';
 
 /**
  * One line of text that shrinks its font in steps of 1 until it fits its box. Our own, because
- * Android's adjustsFontSizeToFit ignores the smallest size and react-native-web has none.
+ * react-native-web has no shrinking text.
  *
- * The visible text is its own ruler: it is laid out at its natural width (the box clips it), and
- * one measurement of a text tells the width at every size. The first frame draws the nominal size;
- * a text that does not fit is drawn again smaller, one that fits is not drawn again.
+ * In the browser the line is its own box: one element, measured once before it is painted (the
+ * range of its text tells its natural width however the box cuts it), and drawn again only when
+ * it does not fit. Too long even at the smallest size, it ends in an ellipsis.
  */
 export function FitText(props: {
   children: string;
@@ -31,81 +23,43 @@ export function FitText(props: {
 }) {
   const min = props.min ?? 12;
   const start = clampFont(props.nominal, min, props.max);
-  // A text is measured once, and again only when it changes or a web font arrives: a measurement
+  // Measured once per text and size range, and again when a web font arrives: a measurement
   // taken at a size it chose itself could make it grow and shrink back without end.
-  const key = `${useFontsVersion()}\u0000${props.children}`;
-  const box = useRef(0);
-  const ruler = useRef<{ key: string; width: number; at: number } | null>(null);
-  const [shown, setShown] = useState({ size: start, cut: false, key });
-  const size = Math.max(min, Math.min(start, shown.size));
-  const cut = shown.cut && shown.key === key;
+  const key = `${useFontsVersion()}\u0000${props.children}\u0000${start}\u0000${min}`;
+  const line = useRef<Text>(null);
+  const [fitted, setFitted] = useState(start);
+  const size = Math.max(min, Math.min(start, fitted));
 
-  const refit = () => {
-    const r = ruler.current;
-    if (box.current <= 0 || !r) return;
+  const measure = useEffectEvent(() => {
+    const el = line.current as unknown as HTMLElement | null;
+    if (!el || typeof document === 'undefined') return;
+    const box = el.getBoundingClientRect().width;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const width = range.getBoundingClientRect().width;
+    if (box <= 0 || width <= 0) return;
     const next = fitFontSize({
       nominal: props.nominal,
       min,
       max: props.max,
-      boxWidth: box.current,
-      measuredWidth: r.width,
-      measuredAt: r.at,
+      boxWidth: box,
+      measuredWidth: width,
+      measuredAt: size,
     });
-    // Too long even at the smallest size: then it ends in an ellipsis inside the box, as a plain
-    // line would, rather than show a cut-out middle of itself.
-    const nextCut = r.key === key && (r.width * next) / r.at > box.current + 0.5;
-    if (next !== size || nextCut !== cut) setShown({ size: next, cut: nextCut, key });
-  };
-  const onBox = (e: LayoutChangeEvent) => {
-    box.current = e.nativeEvent.layout.width;
-    refit();
-  };
-  const onText = (e: LayoutChangeEvent) => {
-    if (ruler.current?.key === key) return;
-    ruler.current = { key, width: e.nativeEvent.layout.width, at: size };
-    refit();
-  };
-  // A new nominal size (the screen turned) is fitted before it is drawn.
-  const refitNow = useEffectEvent(refit);
-  useLayoutEffect(() => refitNow(), [props.nominal, min, props.max]);
+    if (next !== size) setFitted(next);
+  });
+  useLayoutEffect(() => measure(), [key]);
 
-  const align = alignOf(props.style);
-  const text = (
+  return (
     <AppText
+      ref={line}
       testID={props.testID}
       numberOfLines={1}
-      style={[props.style, cut ? styles.cut : styles.natural, { fontSize: size }]}
-      onLayout={onText}
+      style={[props.boxStyle as StyleProp<TextStyle>, props.style, { fontSize: size }]}
     >
       {props.children}
     </AppText>
   );
-  // In the browser a row lets the line keep its natural width; Yoga would measure it against the
-  // box, so on the phone it stands in a wide strip instead.
-  if (Platform.OS === 'web') {
-    return (
-      <View
-        style={[styles.box, styles.row, { justifyContent: align }, props.boxStyle]}
-        onLayout={onBox}
-      >
-        {text}
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.box, { alignItems: align }, props.boxStyle]} onLayout={onBox}>
-      {cut ? text : <View style={[styles.strip, { alignItems: align }]}>{text}</View>}
-    </View>
-  );
-}
-
-type Align = 'flex-start' | 'center' | 'flex-end';
-
-function alignOf(style: StyleProp<TextStyle>): Align {
-  const textAlign = StyleSheet.flatten(style)?.textAlign;
-  if (textAlign === 'center') return 'center';
-  if (textAlign === 'right') return 'flex-end';
-  return 'flex-start';
 }
 
 // Web fonts arrive after the first frame and change every text's width: each text measures anew.
@@ -113,7 +67,7 @@ let fontsVersion = 0;
 const fontListeners = new Set<() => void>();
 function subscribeFonts(onChange: () => void) {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (Platform.OS !== 'web' || !fonts) return () => undefined;
+  if (!fonts) return () => undefined;
   if (fontListeners.size === 0) fonts.addEventListener('loadingdone', fontsLoaded);
   fontListeners.add(onChange);
   return () => {
@@ -131,12 +85,3 @@ const useFontsVersion = () =>
     () => fontsVersion,
     () => fontsVersion,
   );
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  strip: { width: 10000 },
-  // Its natural width, which the one-line style of react-native-web would cap at the box's.
-  natural: { flexShrink: 0, maxWidth: 10000 },
-  cut: { flexShrink: 1, maxWidth: '100%' },
-});
