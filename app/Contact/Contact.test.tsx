@@ -79,13 +79,10 @@ describe('contact screen', () => {
   it('labels its buttons with the maker’s address and handle', async () => {
     await openContact();
     expect(screen.getByText(CONTACT_TITLE)).toBeTruthy();
-    // FitText also draws an unseen copy to measure, so the label may be found twice.
+    expect(within(screen.getByTestId('contact-mail')).getByText(settings.makerEmail)).toBeTruthy();
     expect(
-      within(screen.getByTestId('contact-mail')).getAllByText(settings.makerEmail),
-    ).not.toEqual([]);
-    expect(
-      within(screen.getByTestId('contact-twitter')).getAllByText(settings.makerHandle),
-    ).not.toEqual([]);
+      within(screen.getByTestId('contact-twitter')).getByText(settings.makerHandle),
+    ).toBeTruthy();
   });
 
   it('stays usable when no app can open either link: the failures reach only the log', async () => {

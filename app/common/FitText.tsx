@@ -1,19 +1,16 @@
-import { useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { clampFont, fitFontSize } from './fitFontSize';
 
 /**
  * One line of text that shrinks its font in steps of 1 until it fits its box. Our own, because
- * Android's adjustsFontSizeToFit ignores the smallest size and react-native-web has none.
+ * react-native-web has no shrinking text.
+ *
+ * In the browser the line is its own box: one element, measured once after the browser has laid
+ * it out (the range of its text tells its natural width however the box cuts it), and drawn again
+ * only when it does not fit. Too long even at the smallest size, it ends in an ellipsis.
  */
 export function FitText(props: {
   children: string;
@@ -26,63 +23,87 @@ export function FitText(props: {
 }) {
   const min = props.min ?? 12;
   const start = clampFont(props.nominal, min, props.max);
-  const [box, setBox] = useState(0);
-  const [measured, setMeasured] = useState({ width: 0, at: 0, text: '' });
-  const fresh = measured.at === start && measured.text === props.children;
-  const size =
-    box > 0 && fresh
-      ? fitFontSize({
-          nominal: props.nominal,
-          min,
-          max: props.max,
-          boxWidth: box,
-          measuredWidth: measured.width,
-          measuredAt: measured.at,
-        })
-      : start;
+  // Measured once per text and size range, and again when a web font arrives: a measurement
+  // taken at a size it chose itself could make it grow and shrink back without end.
+  const key = `${useFontsVersion()}\u0000${props.children}\u0000${start}\u0000${min}`;
+  const line = useRef<Text>(null);
+  const ruler = useRef<{ key: string; width: number; at: number } | null>(null);
+  const [fitted, setFitted] = useState(start);
+  const size = Math.max(min, Math.min(start, fitted));
+
+  const onResize = useEffectEvent((el: HTMLElement) => {
+    if (ruler.current?.key !== key) {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      ruler.current = { key, width: range.getBoundingClientRect().width, at: size };
+    }
+    const r = ruler.current;
+    const box = el.getBoundingClientRect().width;
+    if (box <= 0 || r.width <= 0) return;
+    const next = fitFontSize({
+      nominal: props.nominal,
+      min,
+      max: props.max,
+      boxWidth: box,
+      measuredWidth: r.width,
+      measuredAt: r.at,
+    });
+    if (next !== size) setFitted(next);
+  });
+  // Observed anew for each text: the first report comes after the browser's own layout, so
+  // measuring never forces one.
+  useLayoutEffect(() => {
+    const el = line.current as unknown as HTMLElement | null;
+    return el ? observeSize(el, () => onResize(el)) : undefined;
+  }, [key]);
+
   return (
-    <View style={[styles.box, props.boxStyle]} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>
-      <AppText testID={props.testID} numberOfLines={1} style={[props.style, { fontSize: size }]}>
-        {props.children}
-      </AppText>
-      {/* Measures the text's natural width at the start size, out of sight. */}
-      <View style={styles.ruler} pointerEvents="none" aria-hidden>
-        <AppText
-          numberOfLines={1}
-          style={[props.style, styles.measure, { fontSize: start }]}
-          onLayout={(e) =>
-            setMeasured({ width: e.nativeEvent.layout.width, at: start, text: props.children })
-          }
-          {...rulerText(props.children)}
-        />
-      </View>
-    </View>
+    <AppText
+      ref={line}
+      testID={props.testID}
+      numberOfLines={1}
+      style={[props.boxStyle as StyleProp<TextStyle>, props.style, { fontSize: size }]}
+    >
+      {props.children}
+    </AppText>
   );
 }
 
-// On the web the ruler's text is drawn by CSS from an attribute, so the page holds each label's
-// text once: find-in-page, copying and text locators see only the visible copy.
-let rulerRule = false;
-function rulerText(text: string): object {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return { children: text };
-  if (!rulerRule) {
-    rulerRule = true;
-    const style = document.createElement('style');
-    style.textContent = '[data-fit-ruler]::before{content:attr(data-fit-ruler);white-space:pre}';
-    document.head.appendChild(style);
-  }
-  return { dataSet: { fitRuler: text } };
+let observer: ResizeObserver | null = null;
+const onResized = new WeakMap<Element, () => void>();
+function observeSize(el: HTMLElement, handler: () => void) {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) onResized.get(entry.target)?.();
+  });
+  onResized.set(el, handler);
+  observer.observe(el);
+  return () => {
+    onResized.delete(el);
+    observer?.unobserve(el);
+  };
 }
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', justifyContent: 'center' },
-  ruler: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
-  measure: { alignSelf: 'flex-start', flexShrink: 0 },
-});
+// Web fonts arrive after the first frame and change every text's width: each text measures anew.
+let fontsVersion = 0;
+const fontListeners = new Set<() => void>();
+function subscribeFonts(onChange: () => void) {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return () => undefined;
+  if (fontListeners.size === 0) fonts.addEventListener('loadingdone', fontsLoaded);
+  fontListeners.add(onChange);
+  return () => {
+    fontListeners.delete(onChange);
+    if (fontListeners.size === 0) fonts.removeEventListener('loadingdone', fontsLoaded);
+  };
+}
+function fontsLoaded() {
+  fontsVersion += 1;
+  for (const l of [...fontListeners]) l();
+}
+const useFontsVersion = () =>
+  useSyncExternalStore(
+    subscribeFonts,
+    () => fontsVersion,
+    () => fontsVersion,
+  );

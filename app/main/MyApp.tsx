@@ -1,5 +1,10 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AppNavigationProvider } from '../common/navigation';
 import { Home, type HomeMenu } from '../Home/Home';
@@ -25,7 +30,7 @@ export function MyApp({ app }: { app: AppStart }) {
   useEffect(() => app.shown(), [app]);
   // Known metrics let the first frame draw at once instead of after a measuring pass.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserMetrics()}>
       <HomeInput.Provider value={{ app, menu: later?.menu ?? null }}>
         {later ? (
           <later.Navigator home={HomeScreen} pending={app.navigation} />
@@ -37,4 +42,15 @@ export function MyApp({ app }: { app: AppStart }) {
       </HomeInput.Provider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The browser has no native side to report the metrics up front, and without them the provider
+ * draws nothing until an effect has read the insets from CSS. A page has no insets but on a
+ * notched phone, and the provider still reads the real ones right after the first frame.
+ */
+function browserMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return null;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
