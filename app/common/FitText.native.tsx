@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../main/AppText';
+import { AppText } from './AppText';
 import { clampFont, fitFontSize } from './fitFontSize';
 
 /**
