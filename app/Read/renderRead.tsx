@@ -20,10 +20,17 @@ export function withFixedScreen() {
 
 export async function renderRead(
   counts: boolean,
-  options: { stored?: Record<string, string>; now?: number; holdFiles?: boolean } = {},
+  options: {
+    stored?: Record<string, string>;
+    now?: number;
+    holdFiles?: boolean;
+    /** The store answers only at `fakes.prefs.releaseLoads()`. */
+    holdStore?: boolean;
+  } = {},
 ) {
   const fakes = installFakes({ stored: options.stored, now: options.now });
   fakes.files.hold = options.holdFiles ?? false;
+  if (options.holdStore) fakes.prefs.holdLoads();
   const { navigation, view } = renderScreen(<Read counts={counts} />, SCREEN);
   await screen.findByTestId('supplication');
   await settle();
