@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { at } from '../../test/helpers';
 import { ProgressStore } from '../store/progressStore';
-import { COUNTING, menuIsOpen, NOT_COUNTING, renderHome, settle } from './homeTestKit';
+import { COUNTING, menuIsOpen, NOT_COUNTING, renderHome, settle } from '../../test/homeTestKit';
 import {
   CLOSE_MENU,
   FIRST_NOTE,
