@@ -14,7 +14,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/main/**', '**/*.test.ts', '**/*.test.tsx', 'app/Home/homeTestKit.tsx'],
+    ignores: ['app/main/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

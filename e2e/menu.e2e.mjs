@@ -190,6 +190,9 @@ export const journeys = {
     await page.getByText(READ_ALREADY).waitFor();
     await page.getByText('حسناً فهمت').click();
     await page.getByText(READ_ALREADY).waitFor({ state: 'detached' });
+    // The reading opens, in the mode that does not count: the text without the finish button.
+    await page.getByTestId('supplication').waitFor();
+    assert.equal(await page.getByTestId('finish').count(), 0);
     await context.close();
   },
 

@@ -25,6 +25,8 @@ describe('mailtoLink', () => {
     ['a "#" cannot cut the link', 'a#b@example.com', 'a%23b@example.com'],
     ['a "%" stays literal', 'a%41@example.com', 'a%2541@example.com'],
     ['a space is %20', 'a b@example.com', 'a%20b@example.com'],
+    // Only the last "@" divides: one in the local part is encoded, as a quoted local part needs.
+    ['a second "@" belongs to the local part', '"a@b"@example.com', '%22a%40b%22@example.com'],
   ])('encodes the address safely: %s', (_name, address, to) => {
     const url = mailtoLink(address, 'x');
     expect(url).toBe(`mailto:${to}?subject=x`);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { at } from '../../test/helpers';
 import { ProgressStore } from '../store/progressStore';
-import { COUNTING, menuIsOpen, NOT_COUNTING, renderHome, settle } from './homeTestKit';
+import { COUNTING, menuIsOpen, NOT_COUNTING, renderHome, settle } from '../../test/homeTestKit';
 import {
   CLOSE_MENU,
   FIRST_NOTE,
@@ -10,6 +10,7 @@ import {
   READ_ONLY_TITLE,
   SECOND_NOTE,
   START_LABEL,
+  STORE_UNAVAILABLE_TITLE,
   UNDERSTOOD,
   WAIT_LABEL,
 } from './homeTexts';
@@ -111,6 +112,18 @@ describe('the start button', () => {
     // Read now: the next press explains instead of counting again.
     fireEvent.press(screen.getByTestId('start-button'));
     expect(await screen.findByText(READ_ALREADY_TITLE)).toBeTruthy();
+  });
+});
+
+describe('when the store cannot be read', () => {
+  it('the start button says so, at 05:00 too, and its button opens a reading that does not count', async () => {
+    renderHome({ now: at(2026, 12, 20, 5, 0) }, (f) => (f.prefs.failNextLoads = 1));
+    await ready();
+    fireEvent.press(screen.getByTestId('start-button'));
+    expect(await screen.findByText(STORE_UNAVAILABLE_TITLE)).toBeTruthy();
+    expect(screen.queryByText(READ_ONLY_TITLE)).toBeNull();
+    fireEvent.press(screen.getByText(UNDERSTOOD));
+    expect(await screen.findByText(NOT_COUNTING)).toBeTruthy();
   });
 });
 

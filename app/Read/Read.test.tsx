@@ -41,6 +41,48 @@ describe('finishing a counted reading', () => {
     },
   );
 
+  it.each([
+    ['run 5, best 10', { current_counter: '5', highscore: '10' }, '6', '10'],
+    ['no counters stored', {}, '1', '1'],
+  ])('counts a finish pressed before the counters were read: %s', async (_n, stored, run, best) => {
+    const { fakes } = await renderRead(true, {
+      stored,
+      holdStore: true,
+      now: at(2026, 12, 20, 5, 30),
+    });
+    await press('finish');
+    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+    expect(fakes.prefs.writes).toEqual([]);
+    fakes.prefs.releaseLoads();
+    await settle();
+    expect(fakes.prefs.writes).toEqual([
+      ['lastReadDate', '2026-12-20T05:30:00.000'],
+      ['current_counter', run],
+      ['highscore', best],
+    ]);
+  });
+
+  it.each([
+    ['at the largest run', '9223372036854775807', '9223372036854775807'],
+    ['one below it, best at it', '9223372036854775806', '9223372036854775807'],
+  ])(
+    '%s the run and the best run stay at the largest number, all three written',
+    async (_n, r, b) => {
+      const { fakes } = await renderRead(true, {
+        stored: { current_counter: r, highscore: b },
+        now: at(2026, 12, 20, 5, 30),
+      });
+      await press('finish');
+      expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+      expect(fakes.prefs.writes).toEqual([
+        ['lastReadDate', '2026-12-20T05:30:00.000'],
+        ['current_counter', '9223372036854775807'],
+        ['highscore', '9223372036854775807'],
+      ]);
+      expect(fakes.log.lines.filter((l) => l.startsWith('_incrementCounters'))).toEqual([]);
+    },
+  );
+
   it('shows the thanks at once, before the store has answered, and "للعودة" leaves', async () => {
     const { fakes, navigation } = await renderRead(true);
     fireEvent.press(screen.getByTestId('finish'));

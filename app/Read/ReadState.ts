@@ -125,15 +125,12 @@ export class _ReadState extends ScreenState {
   /** Steps the counters in memory at once when they are known, then stores them. */
   async _incrementCounters() {
     try {
-      if (this._currentCounter !== undefined && this._highscore !== undefined) {
-        this._stepCounters({ run: this._currentCounter, best: this._highscore });
-      }
+      const known = this._currentCounter !== undefined && this._highscore !== undefined;
+      if (known) this._stepCounters({ run: this._currentCounter!, best: this._highscore! });
       const prefs = await this._prefs;
-      if (this._currentCounter === undefined || this._highscore === undefined) {
-        // A finish before the counters were read: _readCounters' wait began first and has
-        // failed, or they are read here from the same store.
-        this._stepCounters(readCounters(prefs));
-      }
+      // A finish before the counters were read: _readCounters' wait began first, so they are
+      // read by now, or read here from the same store when that step failed.
+      if (!known) this._stepCounters(readCounters(prefs));
       void storeCounters(prefs, { run: this._currentCounter!, best: this._highscore! });
     } catch (e) {
       log(`_incrementCounters: ${String(e)}`);

@@ -28,11 +28,14 @@ export async function renderRead(
     holdFiles?: boolean;
     /** Another audio layer than the fake one, such as the phone's over its native fake. */
     audio?: () => Promise<AudioService>;
+    /** The store answers only at `fakes.prefs.releaseLoads()`. */
+    holdStore?: boolean;
   } = {},
 ) {
   const fakes = installFakes({ stored: options.stored, now: options.now });
   fakes.files.hold = options.holdFiles ?? false;
   if (options.audio) setServices({ audio: options.audio });
+  if (options.holdStore) fakes.prefs.holdLoads();
   const { navigation, view } = renderScreen(<Read counts={counts} />, SCREEN);
   await screen.findByTestId('supplication');
   await settle();

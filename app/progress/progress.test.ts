@@ -64,6 +64,7 @@ describe('judging the morning', () => {
     ['the clock set back: 30 min ahead', minutesBefore(-30), true, false, true],
     ['30 min ahead, outside', minutesBefore(-30), false, false, false],
     ['more than a day ahead', minutesBefore(-1441), true, false, false],
+    ['a day ahead exactly', minutesBefore(-1440), true, false, true],
     ['1440 min back, outside', minutesBefore(1440), false, false, false],
     ['1441 min back, outside', minutesBefore(1441), false, true, false],
   ])('%s', (_label, lastReadDate, isMorning, runBreak, isReadAlready) => {

@@ -9,6 +9,8 @@ export class FakePreferenceBackend implements PreferenceBackend {
   /** Writes in the order the platform received them. */
   writes: [string, string][] = [];
   private held: (() => void)[] | null = null;
+  private loadGate: Promise<void> | null = null;
+  private openLoadGate: () => void = () => undefined;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
@@ -16,6 +18,7 @@ export class FakePreferenceBackend implements PreferenceBackend {
 
   async loadAll(keys: readonly string[]) {
     this.loads++;
+    if (this.loadGate) await this.loadGate;
     if (this.failNextLoads > 0) {
       this.failNextLoads--;
       throw new Error('store unavailable');
@@ -50,6 +53,16 @@ export class FakePreferenceBackend implements PreferenceBackend {
     } catch (e) {
       return Promise.reject(e);
     }
+  }
+
+  /** Keep loads pending until `releaseLoads()`, as a platform slow to open its store would. */
+  holdLoads() {
+    this.loadGate = new Promise<void>((r) => (this.openLoadGate = r));
+  }
+
+  releaseLoads() {
+    this.loadGate = null;
+    this.openLoadGate();
   }
 
   /** Keep writes pending until `release()`, as a slow platform would. */

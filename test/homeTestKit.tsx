@@ -2,12 +2,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, View } from 'react-native';
 
-import { AppText } from '../common/AppText';
-import { useAppNavigation } from '../common/navigation';
-import { AppStart, type Later } from '../main/appStart';
-import { MyApp } from '../main/MyApp';
-import { installFakes } from '../platform/fakes';
-import { CLOSE_MENU } from './homeTexts';
+import { AppText } from '../app/common/AppText';
+import { useAppNavigation } from '../app/common/navigation';
+import { AppStart, type Later } from '../app/main/appStart';
+import { MyApp } from '../app/main/MyApp';
+import { installFakes } from '../app/platform/fakes';
+import { CLOSE_MENU } from '../app/Home/homeTexts';
 
 export const COUNTING = 'stand-in: counting reading';
 export const NOT_COUNTING = 'stand-in: reading that does not count';
@@ -48,7 +48,7 @@ const standIns = { Read: FakeRead, Contact: FakeContact, Fathl: FakeFathl };
 
 /** The real later code, with stand-ins for the screens past the home screen. */
 async function laterWithStandIns(): Promise<Later> {
-  const real = await import('../main/deferred');
+  const real = await import('../app/main/deferred');
   return {
     ...real,
     Navigator: (props) => <real.Navigator {...props} others={standIns} />,
@@ -84,4 +84,4 @@ export function renderHome(
 export const menuIsOpen = () => screen.queryByText(CLOSE_MENU) !== null;
 
 /** Lets pending store and platform answers land, inside act. */
-export { settle } from '../../test/helpers';
+export { settle } from './helpers';
