@@ -18,7 +18,6 @@ module.exports = {
   // The first test to render the whole app transforms the navigation and drawer libraries on a
   // cold cache (a fresh clone), which alone can take longer than Jest's default 5 s.
   testTimeout: 30000,
-  setupFiles: ['./test/setup.js'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@testing-library/.*))',
