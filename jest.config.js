@@ -19,7 +19,6 @@ module.exports = {
   // cold cache (a fresh clone, as in CI) with every worker doing the same, that alone has taken
   // over 20 s.
   testTimeout: 60000,
-  setupFiles: ['./test/setup.js'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@testing-library/.*))',

@@ -1,19 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+
+import type { MenuDrawerProps } from './MenuDrawerProps';
 
 /**
  * The side menu's drawer on the web, loaded after the home screen's first paint. The web drawer
  * slides by CSS and takes no swipes, so it needs no gesture root (which would bring the gesture
  * and animation libraries along).
  */
-export function MenuDrawer(props: {
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  renderMenu: () => ReactNode;
-  children: ReactNode;
-}) {
+export function MenuDrawer(props: MenuDrawerProps) {
   // Once it has slid out, the closed menu is hidden: its items can take no keyboard focus and
   // count as not shown.
   const [settledClosed, setSettledClosed] = useState(!props.open);

@@ -20,9 +20,10 @@ async function openEdit(stored: Record<string, string> = {}, now?: number) {
 }
 
 const field = (id: 'counter-field' | 'highscore-field') => screen.getByTestId(id);
+// The counters as drawn; under the open menu they are there to see but out of a screen reader's way.
 const shown = () => [
-  screen.getByTestId('current-counter').props.children,
-  screen.getByTestId('highscore').props.children,
+  screen.getByTestId('current-counter', { includeHiddenElements: true }).props.children,
+  screen.getByTestId('highscore', { includeHiddenElements: true }).props.children,
 ];
 
 describe('the edit dialog', () => {

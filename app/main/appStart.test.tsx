@@ -75,7 +75,8 @@ describe('the home screen first, the stack after', () => {
     expect(await screen.findByText(CLOSE_MENU)).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-edit'));
     expect(await screen.findByText(EDIT_TITLE)).toBeTruthy();
-    expect(screen.getByText(WAIT_LABEL)).toBeTruthy();
+    // Still waiting underneath, though hidden from the screen reader by the open menu.
+    expect(screen.getByText(WAIT_LABEL, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('tries a failed load again when the menu is opened', async () => {
