@@ -68,6 +68,18 @@ export const journeys = {
       assert.equal(png.readUInt32BE(20), size);
     }
     assert.ok(manifest.icons.some((i) => i.purpose === 'maskable'));
+
+    // Chromium's own verdict, once the worker is in place. Playwright's contexts are
+    // incognito-like, in which nothing installs; every other reason would show here.
+    assert.ok(await workerActive(page));
+    const cdp = await context.newCDPSession(page);
+    const { errors } = await cdp.send('Page.getAppManifest');
+    assert.deepEqual(errors, []);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    assert.deepEqual(
+      installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+      [],
+    );
     // The page frame itself stays English and left to right.
     assert.deepEqual(
       await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),

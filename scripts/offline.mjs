@@ -26,6 +26,7 @@ export function webManifest(web) {
     // The manifest's names and description are Arabic; the page itself stays en-US (web.lang).
     lang: 'ar',
     dir: 'rtl',
+    id: '/',
     start_url: '/',
     scope: '/',
     display: web.display,
