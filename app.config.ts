@@ -40,8 +40,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     name: 'Zorivan',
-    shortName: 'Zorivan',
+    // The installed preview's home-screen label and the rest of its web app manifest
+    // (written after the export by scripts/offline.mjs).
+    shortName: 'زوريفان',
+    description: 'قراءة الدعاء كل صباح، مع تلاوتين وعداد للأيام المتتالية',
+    // The page's own language: the frame stays English and left to right.
     lang: 'en-US',
+    themeColor: '#1B5E20',
+    backgroundColor: '#1B5E20',
+    display: 'standalone',
+    orientation: 'portrait',
+    favicon: './public/icons/icon-192.png',
     bundler: 'metro',
     output: 'single',
   },

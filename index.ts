@@ -1,3 +1,5 @@
 import { main } from './app/main';
+import { registerOfflineWorker } from './app/platform/offline';
 
 main();
+registerOfflineWorker();

@@ -13,9 +13,14 @@ const TYPES = {
   '.png': 'image/png',
   '.mp3': 'audio/mpeg',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves a folder on 127.0.0.1; unknown paths get index.html (the app has one page). */
+/**
+ * Serves a folder on 127.0.0.1; unknown paths get index.html (the app has one page).
+ * 127.0.0.1 is a secure context, so the export's service worker registers; /sw.js is served as
+ * JavaScript from the root, which makes its default scope the whole site.
+ */
 export function serve(root, port = 0) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);

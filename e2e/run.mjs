@@ -1,5 +1,5 @@
 // Runs every e2e/*.e2e.mjs journey against the web export in dist/ (npm run export:web first).
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -8,6 +8,16 @@ import { launch, serve } from './harness.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(here, '..', process.env.E2E_DIST ?? 'dist');
 const only = process.argv[2];
+
+// A bare `expo export` lacks the service worker that the offline journeys need.
+const missing = ['index.html', 'sw.js'].filter((f) => !existsSync(join(dist, f)));
+if (missing.length) {
+  console.error(
+    `No complete web export in ${dist} (missing ${missing.join(', ')}).\n` +
+      'Run `npm run export:web` first, then `npm run e2e` again.',
+  );
+  process.exit(1);
+}
 
 const { server, port } = await serve(dist);
 const baseUrl = `http://127.0.0.1:${port}/`;
@@ -23,7 +33,7 @@ try {
     for (const [name, journey] of Object.entries(mod.journeys)) {
       const started = Date.now();
       try {
-        await journey({ browser, baseUrl, shotDir: join(here, 'out') });
+        await journey({ browser, baseUrl, dist, shotDir: join(here, 'out') });
         passed++;
         console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);
       } catch (e) {
