@@ -15,9 +15,10 @@ module.exports = {
     '/e2e/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/', '<rootDir>/android/'],
-  // The first test to render the whole app transforms the navigation and drawer libraries on a
-  // cold cache (a fresh clone), which alone can take longer than Jest's default 5 s.
-  testTimeout: 30000,
+  // The first test to render the whole app transforms the navigation and drawer libraries; on a
+  // cold cache (a fresh clone, as in CI) with every worker doing the same, that alone has taken
+  // over 20 s.
+  testTimeout: 60000,
   setupFiles: ['./test/setup.js'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   transformIgnorePatterns: [

@@ -15,8 +15,6 @@ import {
   WAIT_LABEL,
 } from './homeTexts';
 
-// The first render of a file loads the navigation stack and the drawer.
-jest.setTimeout(20_000);
 afterEach(() => jest.restoreAllMocks());
 
 const evaluations = (lines: string[]) => lines.filter((l) => l.startsWith('open ')).length;

@@ -5,7 +5,6 @@ import { EMPTY_FIELD_MESSAGE, TOO_LARGE_MESSAGE } from './editing';
 import { menuIsOpen, renderHome, settle } from '../../test/homeTestKit';
 import { CLOSE_MENU, EDIT_TITLE, READ_ALREADY_TITLE, RESET_TITLE, START_LABEL } from './homeTexts';
 
-jest.setTimeout(20_000);
 afterEach(() => jest.restoreAllMocks());
 
 async function openEdit(stored: Record<string, string> = {}, now?: number) {

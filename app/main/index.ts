@@ -18,7 +18,7 @@ export function main() {
   }
   services()
     .ads()
-    .then((ads) => ads.initialize())
+    .then((ads) => ads.initialize(log))
     .catch((e: unknown) => log(`ads initialisation failed: ${String(e)}`));
   const app = new AppStart();
   app.start();

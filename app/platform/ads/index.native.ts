@@ -1,7 +1,7 @@
 import { createElement, useSyncExternalStore } from 'react';
 import mobileAds, { AdsConsent, BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { log } from '../services';
+import { debugLog } from '../log';
 import type { AdError, AdsClient, Banner, BannerRequest } from './types';
 
 // The only file that imports the ad SDK: it breaks the web bundle and cannot load under Jest.
@@ -58,7 +58,7 @@ const getGranted = () => permission.granted;
  * information, show the form where the law asks for one, and go on only when ads may be
  * requested. A failed refresh falls back on the answer of an earlier start.
  */
-async function gatherConsent() {
+async function gatherConsent(log: (line: string) => void) {
   let info;
   try {
     info = await AdsConsent.gatherConsent();
@@ -159,7 +159,7 @@ function NativeBannerView({ banner }: { banner: Banner }) {
 }
 
 export const ads: AdsClient = {
-  initialize: () => (consent ??= gatherConsent()),
+  initialize: (log = debugLog.log) => (consent ??= gatherConsent(log)),
   createBanner: (request) => new NativeBanner(request),
   BannerView: NativeBannerView,
 };

@@ -36,7 +36,7 @@ beforeEach(() => {
 async function openWithNativeAds() {
   const fakes = installFakes();
   setServices({ ads: async () => ads });
-  await ads.initialize();
+  await ads.initialize((line) => fakes.log.log(line));
   render(<AdScreen />);
   await settle();
   return fakes;

@@ -23,7 +23,8 @@ export interface Banner {
 }
 
 export interface AdsClient {
-  initialize(): Promise<unknown>;
+  /** Starts the ad network's client once; what it decides goes to `log`. */
+  initialize(log?: (line: string) => void): Promise<unknown>;
   createBanner(request: BannerRequest): Banner;
   /** Shows a banner; rendered in the same place before and after it loads, so it is never remounted. */
   BannerView: ComponentType<{ banner: Banner }>;
