@@ -11,6 +11,7 @@ import {
   PHONE_NOTIFICATIONS_HELP,
   REMINDER_LATE_LINE,
   REMINDERS_BLOCKED_TITLE,
+  RUN_BROKEN_TITLE,
 } from './noticeTexts';
 
 afterEach(() => jest.restoreAllMocks());
@@ -155,5 +156,25 @@ describe('a time picked while notifications are blocked', () => {
     await waitFor(() => expect(screen.getByTestId('alarm-time')).toHaveTextContent('07:45 AM'));
     await settle();
     expect(screen.queryByText(REMINDERS_BLOCKED_TITLE)).toBeNull();
+  });
+});
+
+describe('a run break', () => {
+  it('is told once, by the evaluation that breaks it; the best run stays', async () => {
+    const { foreground, laterCode } = start({
+      now: at(2026, 12, 20, 12, 0),
+      stored: { current_counter: '5', highscore: '9', lastReadDate: '2026-12-19T05:00:00.000' },
+    });
+    await laterCode();
+    expect(await screen.findByText(RUN_BROKEN_TITLE)).toBeTruthy();
+    expect(screen.getByTestId('current-counter')).toHaveTextContent('0');
+    expect(screen.getByTestId('highscore')).toHaveTextContent('9');
+    fireEvent.press(screen.getByText(OK));
+    await waitFor(() => expect(screen.queryByText(RUN_BROKEN_TITLE)).toBeNull());
+
+    // The next evaluation breaks the run of 0 again, silently.
+    await foreground();
+    await settle();
+    expect(screen.queryByText(RUN_BROKEN_TITLE)).toBeNull();
   });
 });
