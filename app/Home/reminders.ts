@@ -128,7 +128,10 @@ export class DailyReminders {
   async reminderStatus(): Promise<ReminderStatus> {
     await this.afterSetUp();
     const permissions = await services().permissions();
-    return permissions.reminderStatus();
+    // Once the set-up has asked, a request only waits for that answer and reads: a browser
+    // does not wait for its prompt before scheduling. Before, asking would come too early
+    // (without the channel, Android 13 shows no prompt), so the grants are only read.
+    return this.initialized ? permissions.requestNotifications() : permissions.reminderStatus();
   }
 
   private async schedule(hour: number, minute: number) {
