@@ -222,6 +222,21 @@ describe('a run break is told', () => {
     expect(state.dialog?.kind ?? null).toBe(dialog);
   });
 
+  it('comes before a reading started while its dialog is not drawn yet', async () => {
+    const { state } = await evaluate(TODAY(5), {
+      current_counter: '3',
+      lastReadDate: '2026-12-17T05:00:00.000',
+    });
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
+    state.onStartPressed();
+    expect(nav.opened).toEqual([]);
+    expect(state.dialog).toEqual({ kind: 'runBroken' });
+    state.closeDialog();
+    state.onStartPressed();
+    expect(nav.opened).toEqual(['Read counting']);
+  });
+
   it('once: the next evaluations find the run at 0 already', async () => {
     const { state } = await evaluate(TODAY(12), { ...OLD, current_counter: '3' });
     state.closeDialog();

@@ -207,6 +207,8 @@ export class _HomeState extends ScreenState {
       log('wait');
       return;
     }
+    // A dialog of the app's own may still wait for the menu's code to be drawn: it comes first.
+    if (this.dialog) return;
     this.nextPage();
   }
 
