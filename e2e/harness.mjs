@@ -92,13 +92,14 @@ export function localMoment(zone, y, mo, d, h = 0, mi = 0, s = 0) {
 export const ZONE = 'Asia/Riyadh';
 
 /**
- * A fresh page at a given local time; `stored` fills localStorage before the app starts.
+ * A fresh page at a given local time; `stored` fills localStorage before the app starts, and
+ * `init` (a function run in the page with `initArg`, its only input) prepares it further.
  * The clock then runs on from that moment.
  */
 export async function openApp(
   browser,
   baseUrl,
-  { time, stored = {}, zone = ZONE, width = 400, height = 800 } = {},
+  { time, stored = {}, zone = ZONE, width = 400, height = 800, init, initArg } = {},
 ) {
   const context = await browser.newContext({
     timezoneId: zone,
@@ -116,6 +117,7 @@ export async function openApp(
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, stored);
+  if (init) await page.addInitScript(init, initArg);
   await page.goto(baseUrl);
   return { context, page, logs };
 }

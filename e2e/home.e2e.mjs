@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { localMoment, openApp, ZONE } from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
+const RUN_BROKEN = 'انقطعت سلسلة القراءة لأن صباحاً مضى دون قراءة. يمكنك البدء من جديد اليوم.';
 
 async function counters(page) {
   // The run card, then the best-run card: each shows its number between its two labels.
@@ -38,6 +39,9 @@ export const journeys = {
     });
     await page.getByText(READY).waitFor();
     await page.waitForFunction(() => localStorage.getItem('current_counter') === '0');
+    await page.getByText(RUN_BROKEN).waitFor();
+    await page.getByText('حسناً', { exact: true }).click();
+    await page.getByText(RUN_BROKEN).waitFor({ state: 'detached' });
     assert.deepEqual(await counters(page), ['0', '9']);
     assert.equal(await page.evaluate(() => localStorage.getItem('highscore')), '9');
     assert.equal(
@@ -47,6 +51,10 @@ export const journeys = {
     await page.reload();
     await page.getByText(READY).waitFor();
     assert.deepEqual(await counters(page), ['0', '9']);
+    // Broken again to the same 0, and told no more.
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-close').waitFor();
+    assert.equal(await page.getByText(RUN_BROKEN).count(), 0);
     await context.close();
   },
 };

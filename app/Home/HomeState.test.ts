@@ -209,3 +209,80 @@ describe('the start button', () => {
     expect(state._currentCounter).toEqualBig(0n);
   });
 });
+
+describe('a run break is told', () => {
+  const OLD = { lastReadDate: '2026-12-19T05:00:00.000' };
+  it.each([
+    ['a fresh start', TODAY(12), {}, null],
+    ['a run of 0 broken again', TODAY(12), { ...OLD, current_counter: '0', highscore: '4' }, null],
+    ['a run kept', TODAY(4), { ...OLD, current_counter: '3' }, null],
+    ['a run of 3 broken', TODAY(12), { ...OLD, current_counter: '3' }, 'runBroken'],
+  ])('%s: dialog %s', async (_name, now, stored, dialog) => {
+    const { state } = await evaluate(now, stored);
+    expect(state.dialog?.kind ?? null).toBe(dialog);
+  });
+
+  it('comes before a reading started while its dialog is not drawn yet', async () => {
+    const { state } = await evaluate(TODAY(5), {
+      current_counter: '3',
+      lastReadDate: '2026-12-17T05:00:00.000',
+    });
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
+    state.onStartPressed();
+    expect(nav.opened).toEqual([]);
+    expect(state.dialog).toEqual({ kind: 'runBroken' });
+    state.closeDialog();
+    state.onStartPressed();
+    expect(nav.opened).toEqual(['Read counting']);
+  });
+
+  it('once: the next evaluations find the run at 0 already', async () => {
+    const { state } = await evaluate(TODAY(12), { ...OLD, current_counter: '3' });
+    state.closeDialog();
+    state.startProcess();
+    state.startProcess();
+    await waitForBatchedUpdates();
+    expect(state.dialog).toBeNull();
+    expect(state._currentCounter).toEqualBig(0n);
+  });
+
+  it('once, when two evaluations overlap on the same break', async () => {
+    installFakes({ now: TODAY(12), stored: { ...OLD, current_counter: '3' } });
+    const state = new _HomeState();
+    state.startProcess();
+    state.startProcess();
+    await waitForBatchedUpdates();
+    expect(state.dialog).toEqual({ kind: 'runBroken' });
+    state.closeDialog();
+    expect(state.dialog).toBeNull();
+  });
+
+  it('after the dialog that is open, and after a reading opened from it has closed', async () => {
+    const { state, fakes } = await evaluate(TODAY(10, 50), { ...OLD, current_counter: '3' });
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
+    state._updateCounters();
+    fakes.clock.set(TODAY(11, 30));
+    state.onForeground(true);
+    await waitForBatchedUpdates();
+    expect(state._currentCounter).toEqualBig(0n);
+    expect(state.dialog?.kind).toBe('edit');
+    state.cancelEdit();
+    expect(state.dialog).toEqual({ kind: 'runBroken' });
+    state.closeDialog();
+
+    // A break found while "حسناً فهمت" opens a reading waits for the home screen's return.
+    // A run set by hand meanwhile, and broken again.
+    void (await ProgressStore.getInstance()).setInt('current_counter', 2n);
+    state.onStartPressed();
+    expect(state.dialog?.kind).toBe('readOnly');
+    state.onForeground(true);
+    state.onUnderstood();
+    await waitForBatchedUpdates();
+    expect(nav.opened).toEqual(['Read']);
+    expect(state.dialog).toBeNull();
+    state.onFocus();
+    expect(state.dialog).toEqual({ kind: 'runBroken' });
+  });
+});

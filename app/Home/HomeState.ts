@@ -5,6 +5,7 @@ import { afterPaint } from '../common/afterPaint';
 import type { AppNavigation } from '../common/navigation';
 import { ScreenState } from '../common/ScreenState';
 import type { Banner } from '../platform/ads/types';
+import type { ReminderStatus } from '../platform/permissions/types';
 import { log, services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { ProgressStore } from '../store/progressStore';
@@ -19,7 +20,11 @@ export type HomeDialog =
   /** The store could not be read: the reading cannot count, and the dialog says why. */
   | { kind: 'storeUnavailable' }
   | editing.EditDialog
-  | { kind: 'reset' };
+  | { kind: 'reset' }
+  /** An evaluation broke a run above 0: told once, by that evaluation. */
+  | { kind: 'runBroken' }
+  /** A time was picked while the reminder cannot appear. */
+  | { kind: 'remindersBlocked' };
 
 export class _HomeState extends ScreenState {
   _prefs: Promise<ProgressStore>;
@@ -41,6 +46,14 @@ export class _HomeState extends ScreenState {
   _storeUnavailable = false;
   /** A counting reading is open; its closing brings a fresh evaluation. */
   private _awaitingCountedReturn = false;
+  /** The grants as last read (null before the first read), and the menu line's fallback. */
+  _reminderStatus: ReminderStatus | null = null;
+  _settingsUnavailable = false;
+  _pickingTime = false;
+  /** Dialogs of the app's own that wait for the one open (or the time picker) to close. */
+  private _waitingDialogs: HomeDialog[] = [];
+  /** A reading opened from a dialog covers the home screen: a waiting dialog stays for its return. */
+  private _covered = false;
   private _firstEvaluationDone!: () => void;
   /** Resolves when the first evaluation has finished and the start button is ready. */
   readonly _firstEvaluation = new Promise<void>((r) => (this._firstEvaluationDone = r));
@@ -78,6 +91,23 @@ export class _HomeState extends ScreenState {
 
   setTimePicker(picker: reminder.TimePicker) {
     this.timePicker = picker;
+  }
+
+  /** Every change ends with a waiting dialog shown, once nothing else holds the screen. */
+  override setState(change?: () => void) {
+    super.setState(() => {
+      change?.();
+      if (this.dialog || this._pickingTime || this._covered) return;
+      this.dialog = this._waitingDialogs.shift() ?? null;
+    });
+  }
+
+  /** Shows a dialog the user did not ask for now; after the one that is open, if any. */
+  _tell(dialog: HomeDialog) {
+    // Overlapping evaluations both see the same break: it is told once.
+    const told = [this.dialog, ...this._waitingDialogs].some((d) => d?.kind === dialog.kind);
+    if (told) return;
+    this.setState(() => this._waitingDialogs.push(dialog));
   }
 
   // ---- start-up -------------------------------------------------------------------------
@@ -155,6 +185,17 @@ export class _HomeState extends ScreenState {
     return reminder.pickAlarmTime(this);
   }
 
+  /** The menu's line under the time: the settings page for the missing grant. */
+  openReminderSettings() {
+    return reminder.openReminderSettings(this);
+  }
+
+  /** "فتح الإعدادات" in the dialog after a pick. */
+  onOpenReminderSettings() {
+    this.closeDialog();
+    void this.openReminderSettings();
+  }
+
   _setAlarmString() {
     return reminder._setAlarmString(this);
   }
@@ -166,6 +207,8 @@ export class _HomeState extends ScreenState {
       log('wait');
       return;
     }
+    // A dialog of the app's own may still wait for the menu's code to be drawn: it comes first.
+    if (this.dialog) return;
     this.nextPage();
   }
 
@@ -199,6 +242,7 @@ export class _HomeState extends ScreenState {
 
   /** "حسناً فهمت": close the dialog, then a reading that does not count. */
   onUnderstood() {
+    if (this.navigator) this._covered = true;
     this.setState(() => (this.dialog = null));
     this.navigator?.openRead(false);
   }
@@ -210,6 +254,7 @@ export class _HomeState extends ScreenState {
 
   /** The home screen is the top screen again. */
   onFocus() {
+    if (this._covered) this.setState(() => (this._covered = false));
     if (this._awaitingCountedReturn) {
       this._awaitingCountedReturn = false;
       this.startProcess();
@@ -218,7 +263,10 @@ export class _HomeState extends ScreenState {
 
   /** The app came back to the foreground. */
   onForeground(isTopScreen: boolean) {
-    if (isTopScreen && !this._isLoading) this.startProcess();
+    if (this._isLoading) return;
+    // The user may come back from the system's settings: the grants are read again either way.
+    if (isTopScreen) this.startProcess();
+    else void reminder._refreshReminderStatus(this);
   }
 
   // ---- the side menu ----------------------------------------------------------------------

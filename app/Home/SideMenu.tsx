@@ -8,6 +8,7 @@ import { log } from '../platform/services';
 import { formatHhMmA } from '../store/dateTime';
 import type { _HomeState } from './HomeState';
 import { CLOSE_MENU, CONTACT, EDIT, REMINDER_LABEL, RESET, VIRTUE } from './homeTexts';
+import { ReminderStatusLine } from './ReminderStatusLine';
 
 const LABEL = { min: 12, max: 33 };
 
@@ -96,6 +97,7 @@ export function SideMenu({ state, w }: { state: _HomeState; w: number }) {
             </FitText>
             <Icon name="alarm" />
           </Pressable>
+          <ReminderStatusLine state={state} w={w} />
           <View style={styles.row}>
             <MenuButton
               w={w}

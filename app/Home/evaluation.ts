@@ -20,6 +20,8 @@ export interface EvaluationHost {
   _isReadAlready: boolean | undefined;
   _lastReadDate: string;
   setState(change?: () => void): void;
+  /** Shows a dialog once no other one is open. */
+  _tell(dialog: { kind: 'runBroken' }): void;
 }
 
 /**
@@ -67,6 +69,8 @@ export async function _readLastReadDate(home: EvaluationHost): Promise<string> {
   judged.lines.forEach(log);
   home._isReadAlready = judged.isReadAlready;
   if (judged.runBreak) {
+    // Told by the evaluation that makes the break: later ones find the run at 0 already.
+    if (home._currentCounter > 0n) home._tell({ kind: 'runBroken' });
     _resetCurrentCounter(home).catch((e: unknown) => log(`_resetCurrentCounter: ${String(e)}`));
     log('reset counter');
   }

@@ -3,5 +3,6 @@
 export { MenuDrawer } from './MenuDrawer';
 export { HomeDialogs } from './HomeDialogs';
 export { MenuDialogs } from './MenuDialogs';
+export { NoticeDialogs } from './NoticeDialogs';
 export { SideMenu } from './SideMenu';
 export { TimePickerHost } from './TimePickerHost';

@@ -1,11 +1,12 @@
 import { at, waitForBatchedUpdates } from '../../test/helpers';
-import { installFakes } from '../platform/fakes';
+import { installFakes, type Fakes } from '../platform/fakes';
 import { formatHhMmA } from '../store/dateTime';
 import { _HomeState } from './HomeState';
 import { _nextInstanceOfHour, type TimeOfDay } from './reminders';
 
-function startHome(options: Parameters<typeof installFakes>[0]) {
+function startHome(options: Parameters<typeof installFakes>[0], before?: (f: Fakes) => void) {
   const fakes = installFakes(options);
+  before?.(fakes);
   const state = new _HomeState();
   state.initState();
   return { fakes, state };
@@ -89,13 +90,81 @@ describe('the local zone', () => {
     expect(fakes.log.lines).toContain('scheduledDate: 2026-12-20 03:00:00.000Z');
   });
 
-  it('schedules nothing while the scheduler cannot be set up', async () => {
+  it('looks the zone up again at the next evaluation after a failed lookup', async () => {
     const { fakes, state } = startHome({ now: at(2026, 12, 20, 5, 0) });
-    fakes.notifications.failInitialize = true;
+    fakes.timeZone.zone = new Error('no zone');
     await remindersSettled(state);
-    expect(state.reminders.zone).toEqual({ kind: 'unset' });
-    expect(fakes.notifications.pending).toEqual([]);
-    expect(fakes.log.lines).toContain('notifications are not set up, no reminder scheduled');
+    fakes.timeZone.zone = 'Asia/Riyadh';
+    state.startProcess();
+    await remindersSettled(state);
+    expect(state.reminders.zone).toEqual({ kind: 'device', name: 'Asia/Riyadh' });
+    const [r] = fakes.notifications.pending;
+    expect([r.zoneName, r.firstTimeMicros]).toEqual(['Asia/Riyadh', at(2026, 12, 21, 3, 0)]);
+  });
+});
+
+describe('a failed set-up', () => {
+  it.each([
+    [
+      'creating the channel',
+      (f: Fakes) => (f.notifications.failInitialize = true),
+      (f: Fakes) => (f.notifications.failInitialize = false),
+    ],
+    [
+      'asking for permission',
+      (f: Fakes) => (f.permissions.failNextRequest = new Error('no activity')),
+      () => undefined,
+    ],
+  ])(
+    '(%s) still schedules the reminder, and is tried again at the next evaluation',
+    async (_step, fail, heal) => {
+      const { fakes, state } = startHome({ now: at(2026, 12, 20, 5, 0) });
+      fakes.permissions.notifications = 'notAsked';
+      fail(fakes);
+      await remindersSettled(state);
+      expect(fakes.notifications.pending).toHaveLength(1);
+      expect(fakes.permissions.prompts).toBe(0);
+
+      heal(fakes);
+      state.startProcess();
+      await remindersSettled(state);
+      expect(fakes.permissions.prompts).toBe(1);
+      expect(fakes.notifications.channels.at(-1)?.id).toBe('channel id nosound');
+      expect(fakes.notifications.pending).toHaveLength(1);
+
+      // Once it has worked it is not done again.
+      const setUps = fakes.notifications.calls.filter((c) => c === 'initialize').length;
+      state.startProcess();
+      await remindersSettled(state);
+      expect(fakes.notifications.calls.filter((c) => c === 'initialize')).toHaveLength(setUps);
+    },
+  );
+
+  it('a time picked while the store cannot be read is scheduled as picked', async () => {
+    // The start's load and the pick's fresh one both fail.
+    const { fakes, state } = startHome({ now: at(2026, 12, 20, 5, 0) }, (f) => {
+      f.prefs.failNextLoads = 2;
+    });
+    await remindersSettled(state);
+    expect(state._storeUnavailable).toBe(true);
+    state.setTimePicker(async () => ({ hour: 6, minute: 20 }));
+    await state.pickAlarmTime();
+    await remindersSettled(state);
+    expect(fakes.notifications.pending.map((r) => [r.hour, r.minute])).toEqual([[6, 20]]);
+    expect(formatHhMmA(state._alarmTime)).toBe('06:20 AM');
+  });
+
+  it('a time picked after the store failed once is stored and scheduled', async () => {
+    const { fakes, state } = startHome({ now: at(2026, 12, 20, 5, 0) }, (f) => {
+      f.prefs.failNextLoads = 1;
+    });
+    await remindersSettled(state);
+    expect(state._storeUnavailable).toBe(true);
+    state.setTimePicker(async () => ({ hour: 6, minute: 20 }));
+    await state.pickAlarmTime();
+    await remindersSettled(state);
+    expect(fakes.prefs.data.get('alarmTime')).toBe('2026-12-20T06:20:00.000');
+    expect(fakes.notifications.pending.map((r) => [r.hour, r.minute])).toEqual([[6, 20]]);
   });
 });
 

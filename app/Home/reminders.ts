@@ -2,6 +2,7 @@
 // reminder time and its rescheduling, and the choice of a new time from the side menu.
 import { Retried } from '../common/retried';
 import type { NotificationScheduler } from '../platform/notifications/types';
+import type { ReminderStatus } from '../platform/permissions/types';
 import { log, services } from '../platform/services';
 import type { ProgressView } from '../progress/progress';
 import {
@@ -11,6 +12,7 @@ import {
   parseLocalDateTime,
 } from '../store/dateTime';
 import { ALARM_TIME, DEFAULT_ALARM_TIME } from '../store/keys';
+import { ProgressStore } from '../store/progressStore';
 import { nextInstanceOfHour, zonedText, type ReminderZone } from './reminderTime';
 
 export const REMINDER = {
@@ -46,7 +48,12 @@ export class DailyReminders {
   /** Unset until the scheduler is set up, UTC from then on, the device's zone once known. */
   zone: ReminderZone = { kind: 'unset' };
   private readonly client = new Retried(() => services().notifications());
-  private zoneSettled: Promise<void> | null = null;
+  // Shared while it runs and kept once it has fully succeeded; a set-up that failed in any step
+  // is tried again by the next scheduling, so a passing failure does not cost the reminder for
+  // the life of the process.
+  private readonly setup = new Retried(() => this.setUp());
+  private initialized = false;
+  private lastSetUp: Promise<void> | null = null;
   // One cancel-and-schedule at a time: overlapping evaluations must not cancel twice and then
   // schedule twice.
   private queue: Promise<void> = Promise.resolve();
@@ -54,33 +61,54 @@ export class DailyReminders {
   /** `whenSettled`: the moment set-up that shows nothing may begin. */
   constructor(private readonly whenSettled: () => Promise<void>) {}
 
-  /** Sets up the scheduler and the zone, once; a scheduling asked for meanwhile waits for it. */
+  /**
+   * Sets up the scheduler (its channel, then the one permission prompt) and the zone. Once it
+   * has succeeded it is not repeated; after a failure the next call tries the failed steps again.
+   * Never rejects: a failure is logged.
+   */
   initNotifications(): Promise<void> {
-    this.zoneSettled ??= this.setUp();
-    return this.zoneSettled;
+    const attempt = this.setup.get().catch(() => undefined);
+    this.lastSetUp = attempt;
+    return attempt;
+  }
+
+  /** The set-up as last tried (started now if never): the grants are read after its prompt. */
+  afterSetUp(): Promise<void> {
+    return this.lastSetUp ?? this.initNotifications();
   }
 
   private async setUp() {
+    await this.whenSettled();
+    let failure: unknown = null;
     try {
-      await this.whenSettled();
-      const scheduler = await this.client.get();
-      // The channel exists before any permission prompt, or Android 13+ shows none.
-      await scheduler.initialize({
-        id: REMINDER.channelId,
-        name: REMINDER.channelName,
-        description: REMINDER.channelDescription,
-      });
-      void services()
-        .push()
-        .then((push) => push.requestPermission(true))
-        .catch((e: unknown) => log(`push permission request failed: ${String(e)}`));
-      this.zone = { kind: 'utc' };
-      const name = await services().timeZone.deviceZoneName();
-      this.zone = { kind: 'device', name };
-      log(`time zone: ${name}`);
+      if (!this.initialized) {
+        const scheduler = await this.client.get();
+        // The channel exists before the permission prompt, or Android 13+ shows none.
+        await scheduler.initialize({
+          id: REMINDER.channelId,
+          name: REMINDER.channelName,
+          description: REMINDER.channelDescription,
+        });
+        this.initialized = true;
+      }
     } catch (e) {
+      failure = e;
       log(`initNotifications: ${String(e)}`);
     }
+    // The zone does not depend on the channel: a reminder scheduled without one still comes
+    // (the phone falls back to a channel of its own), and it must come at the user's time.
+    if (this.zone.kind === 'unset') this.zone = { kind: 'utc' };
+    if (this.zone.kind !== 'device') {
+      try {
+        const name = await services().timeZone.deviceZoneName();
+        this.zone = { kind: 'device', name };
+        log(`time zone: ${name}`);
+      } catch (e) {
+        failure ??= e;
+        log(`initNotifications: ${String(e)}`);
+      }
+    }
+    if (failure !== null) throw failure;
   }
 
   /** Cancels every reminder and schedules the one at hour:minute, after any earlier request. */
@@ -92,21 +120,28 @@ export class DailyReminders {
 
   /** Settles once the set-up and every scheduling asked for so far have finished. */
   async idle(): Promise<void> {
-    await this.zoneSettled;
+    await this.lastSetUp;
     await this.queue;
+  }
+
+  /** The system's present grants, read after the set-up's prompt has been answered. */
+  async reminderStatus(): Promise<ReminderStatus> {
+    await this.afterSetUp();
+    const permissions = await services().permissions();
+    // Once the set-up has asked, a request only waits for that answer and reads: a browser
+    // does not wait for its prompt before scheduling. Before, asking would come too early
+    // (without the channel, Android 13 shows no prompt), so the grants are only read.
+    return this.initialized ? permissions.requestNotifications() : permissions.reminderStatus();
   }
 
   private async schedule(hour: number, minute: number) {
     try {
       const scheduler: NotificationScheduler = await this.client.get();
-      // The first time is computed only once the zone is set from the device, or that failed.
-      if (this.zoneSettled) await this.zoneSettled;
-      if (this.zone.kind === 'unset') {
-        log('notifications are not set up, no reminder scheduled');
-        return;
-      }
+      // The first time is computed only once the zone is set from the device, or that failed;
+      // a set-up that failed before is tried again first.
+      await this.initNotifications();
       await scheduler.cancelAll();
-      const zone = this.zone;
+      const zone: ReminderZone = this.zone.kind === 'unset' ? { kind: 'utc' } : this.zone;
       const first = _nextInstanceOfHour(hour, minute, zone);
       const exactness = await scheduler.scheduleDaily({
         ...REMINDER,
@@ -127,50 +162,128 @@ export interface ReminderHost {
   _prefs: Promise<ProgressView>;
   _alarmString: string;
   _alarmTime: number;
+  /** Whether the reminder can come as set, by the grants last read; null before the first read. */
+  _reminderStatus: ReminderStatus | null;
+  /** A tap on the menu's line found no settings page to open: the line says what to do. */
+  _settingsUnavailable: boolean;
+  /** The time picker is open: a dialog of the app's own waits for it. */
+  _pickingTime: boolean;
   readonly reminders: DailyReminders;
   timePicker: TimePicker | null;
   setState(change?: () => void): void;
   startProcess(): void;
+  /** Shows a dialog once no other one is open. */
+  _tell(dialog: { kind: 'remindersBlocked' }): void;
 }
 
-/** Reads the stored reminder time, shows it and schedules the reminder anew. */
+/** Reads the stored reminder time, shows it and schedules the reminder anew; then the grants. */
 export async function _readAlram(home: ReminderHost) {
-  const prefs = await home._prefs;
-  const text = prefs.getString(ALARM_TIME) ?? DEFAULT_ALARM_TIME;
-  let at = parseLocalDateTime(text);
-  if (at === null) {
-    log(`alarmTime is not a date-time, 03:00 used: ${text}`);
-    at = parseLocalDateTime(DEFAULT_ALARM_TIME)!;
+  try {
+    const prefs = await home._prefs;
+    const text = prefs.getString(ALARM_TIME) ?? DEFAULT_ALARM_TIME;
+    let at = parseLocalDateTime(text);
+    if (at === null) {
+      log(`alarmTime is not a date-time, 03:00 used: ${text}`);
+      at = parseLocalDateTime(DEFAULT_ALARM_TIME)!;
+    }
+    const alarm = at;
+    home.setState(() => {
+      home._alarmString = text;
+      home._alarmTime = alarm;
+    });
+    const { hour, minute } = localParts(alarm);
+    await home.reminders.scheduleNotifications(hour, minute);
+  } finally {
+    // At every evaluation, after the set-up's prompt: a grant given or taken in the system's
+    // settings shows in the menu.
+    await _readReminderStatus(home);
   }
-  const alarm = at;
-  home.setState(() => {
-    home._alarmString = text;
-    home._alarmTime = alarm;
-  });
-  const { hour, minute } = localParts(alarm);
-  void home.reminders.scheduleNotifications(hour, minute);
+}
+
+/** Reads the grants and keeps them; the last known ones when they cannot be read. */
+export async function _readReminderStatus(home: ReminderHost): Promise<ReminderStatus | null> {
+  try {
+    const status = await home.reminders.reminderStatus();
+    if (status !== home._reminderStatus) {
+      home.setState(() => {
+        home._reminderStatus = status;
+        home._settingsUnavailable = false;
+      });
+    }
+    return status;
+  } catch (e) {
+    log(`reminder status: ${String(e)}`);
+    return home._reminderStatus;
+  }
+}
+
+/** The grants again (back from the settings); a changed grant schedules the reminder anew. */
+export async function _refreshReminderStatus(home: ReminderHost) {
+  const before = home._reminderStatus;
+  const now = await _readReminderStatus(home);
+  // An alarm set while exact alarms were refused stays inexact until it is set again.
+  if (before !== null && now !== before) await _readAlram(home);
+}
+
+const willNotAppear = (s: ReminderStatus | null) =>
+  s === 'notificationsBlocked' || s === 'unsupported';
+
+/**
+ * The menu's line, or the dialog after a pick: opens the place where the missing grant is
+ * given. Where there is none to open, the line says instead what the user can do.
+ */
+export async function openReminderSettings(home: ReminderHost) {
+  const status = home._reminderStatus;
+  if (status === null || status === 'ok') return;
+  let opened = false;
+  try {
+    const permissions = await services().permissions();
+    opened = willNotAppear(status)
+      ? await permissions.openNotificationSettings()
+      : await permissions.openExactAlarmSettings();
+  } catch (e) {
+    log(`reminder settings: ${String(e)}`);
+  }
+  if (!opened) home.setState(() => (home._settingsUnavailable = true));
+  // On a phone the answer comes with the return to the app; in a browser its own dialog
+  // answers here.
+  await _refreshReminderStatus(home);
 }
 
 /** The reminder row: the platform's time picker, then store, evaluate and log. */
 export async function pickAlarmTime(home: ReminderHost) {
   if (!home.timePicker) return;
   const now = localParts(services().clock.nowMicros());
-  const picked = await home.timePicker({ hour: now.hour, minute: now.minute });
+  let picked: TimeOfDay | null;
+  home._pickingTime = true;
+  try {
+    picked = await home.timePicker({ hour: now.hour, minute: now.minute });
+  } finally {
+    home.setState(() => (home._pickingTime = false));
+  }
   if (!picked) return;
+  const chosen = picked;
   const today = localParts(services().clock.nowMicros());
   home.setState(() => {
     home._alarmTime = fromLocalParts({
       year: today.year,
       month: today.month,
       day: today.day,
-      hour: picked.hour,
-      minute: picked.minute,
+      hour: chosen.hour,
+      minute: chosen.minute,
     });
   });
-  void _setAlarmString(home);
+  // A store that failed to load at the last evaluation is asked for again, so the pick is kept.
+  home._prefs = ProgressStore.getInstance();
+  _setAlarmString(home).catch((e: unknown) => {
+    // Not written, so the evaluation cannot read it back: the picked time is scheduled as it is.
+    log(`_setAlarmString: ${String(e)}`);
+    void home.reminders.scheduleNotifications(chosen.hour, chosen.minute);
+  });
   home.startProcess();
   const two = (n: number) => String(n).padStart(2, '0');
-  log(`Selected time: ${two(picked.hour)}:${two(picked.minute)}`);
+  log(`Selected time: ${two(chosen.hour)}:${two(chosen.minute)}`);
+  if (willNotAppear(await _readReminderStatus(home))) home._tell({ kind: 'remindersBlocked' });
 }
 
 export async function _setAlarmString(home: ReminderHost) {

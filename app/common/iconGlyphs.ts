@@ -31,6 +31,8 @@ export const glyphs = {
   'expand-less': 58830,
   'expand-more': 58831,
   'access-alarm': 57744,
+  'notifications-off': 59382,
+  'warning-amber': 61571,
 } as const;
 
 export type IconName = keyof typeof glyphs;
