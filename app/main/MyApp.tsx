@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -8,7 +7,6 @@ import {
 
 import { Home } from '../Home/Home';
 import { useDeferred } from './deferredLoader';
-import { loadAppFont } from './font';
 
 /**
  * The root. The home screen is painted first on its own; the navigation stack (a large part of the
@@ -17,7 +15,6 @@ import { loadAppFont } from './font';
  */
 export function MyApp() {
   const deferred = useDeferred();
-  useEffect(loadAppFont, []);
   // Known metrics let the first frame draw at once instead of after a measuring pass.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserMetrics()}>

@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { log } from '../platform/services';
-import { FONT } from './theme';
+import { FONT } from '../common/fontNames';
 
 /**
  * Registers the Arabic font under "varnid". Android builds embed it under that name through the
