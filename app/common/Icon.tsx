@@ -7,8 +7,8 @@ import { glyphs, type IconName } from './iconGlyphs';
 
 export type { IconName };
 
-// In the browser the icon font is a plain @font-face: the font loader of the icon library would
-// bring its own asset and font machinery into the first bundle.
+// In the browser the icon font is handed to the page directly: the font loader of the icon library
+// would bring its own asset and font machinery into the first bundle.
 
 /** The standard material icon set, never scaled by the system's font size. */
 export function Icon(props: { name: IconName; size?: number; color?: string }) {
