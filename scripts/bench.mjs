@@ -2,6 +2,7 @@
 // built from the same installed packages. Prints a table; asserts nothing.
 //   npm run bench [-- --runs 7] [-- --android]
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   mkdirSync,
   readdirSync,
@@ -11,6 +12,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -20,7 +22,11 @@ const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const withAndroid = args.includes('--android');
-const work = '/tmp/zorivan-bench';
+// One folder per checkout: two checkouts benchmarked at once must not rebuild each other's apps.
+const work = join(
+  tmpdir(),
+  `zorivan-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`,
+);
 const BLANK_LINE = 'Blank Expo app';
 const READY = 'للبدء بقراءة الدعاء';
 

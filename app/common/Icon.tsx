@@ -2,25 +2,25 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 
 import { AppText } from './AppText';
 import { addFontFace } from './fontFace';
+import { ICON_FONT } from './fontNames';
 import { glyphs, type IconName } from './iconGlyphs';
 
 export type { IconName };
 
-// In the browser the icon font is a plain @font-face: the font loader of the icon library would
-// bring its own asset and font machinery into the first bundle.
-const FAMILY = 'material';
+// In the browser the icon font is handed to the page directly: the font loader of the icon library
+// would bring its own asset and font machinery into the first bundle.
 
 /** The standard material icon set, never scaled by the system's font size. */
 export function Icon(props: { name: IconName; size?: number; color?: string }) {
   // An icon waits for its font rather than flash a placeholder box.
-  addFontFace(FAMILY, font, 'block');
+  addFontFace(ICON_FONT, font, 'block');
   const size = props.size ?? 24;
   return (
     <AppText
       aria-hidden
       selectable={false}
       style={{
-        fontFamily: FAMILY,
+        fontFamily: ICON_FONT,
         fontSize: size,
         lineHeight: size,
         color: props.color ?? '#FFFFFF',

@@ -9,7 +9,6 @@ import {
 import { AppNavigationProvider } from '../common/navigation';
 import { Home, type HomeMenu } from '../Home/Home';
 import type { AppStart } from './appStart';
-import { loadAppFont } from './font';
 
 const HomeInput = createContext<{ app: AppStart; menu: HomeMenu | null } | null>(null);
 
@@ -26,7 +25,6 @@ function HomeScreen() {
  */
 export function MyApp({ app }: { app: AppStart }) {
   const later = useSyncExternalStore(app.subscribe, app.getLater, app.getLater);
-  useEffect(loadAppFont, []);
   useEffect(() => app.shown(), [app]);
   // Known metrics let the first frame draw at once instead of after a measuring pass.
   return (

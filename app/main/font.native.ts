@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { log } from '../platform/services';
-import { FONT } from '../common/theme';
+import { FONT } from '../common/fontNames';
 
 /**
  * Registers the Arabic font under "varnid" on iOS, which registers embedded fonts under their

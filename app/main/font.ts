@@ -1,12 +1,14 @@
-import amiri from '../../assets/fonts/Amiri-Regular.ttf';
+import icons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
+import amiri from '../../assets/fonts/Amiri-Regular.ttf';
+import { FONT, ICON_FONT } from '../common/fontNames';
 import { addFontFace } from '../common/fontFace';
-import { FONT } from '../common/theme';
 
 /**
- * Registers the Arabic font under "varnid". Nothing waits for it: the first frame shows with the
- * fallback font and the text is redrawn once the file is in.
+ * Registers the Arabic font under "varnid", and the icon font, and starts both downloads. Nothing
+ * waits for them: text drawn before the Arabic font is in shows in a fallback font and is redrawn.
  */
 export function loadAppFont() {
   addFontFace(FONT, amiri);
+  addFontFace(ICON_FONT, icons, 'block');
 }

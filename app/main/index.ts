@@ -1,3 +1,5 @@
+import './startFonts';
+
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
