@@ -1,4 +1,4 @@
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import font from '../../assets/fonts/MaterialIcons-web.ttf';
 
 import { AppText } from './AppText';
 import { addFontFace } from './fontFace';
@@ -8,7 +8,8 @@ import { glyphs, type IconName } from './iconGlyphs';
 export type { IconName };
 
 // In the browser the icon font is handed to the page directly: the font loader of the icon library
-// would bring its own asset and font machinery into the first bundle.
+// would bring its own asset and font machinery into the first bundle. It is the set cut down to
+// the app's icons (scripts/subset-icons.sh): a few kilobytes instead of the whole set.
 
 /** The standard material icon set, never scaled by the system's font size. */
 export function Icon(props: { name: IconName; size?: number; color?: string }) {

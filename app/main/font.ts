@@ -1,6 +1,5 @@
-import icons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-
 import amiri from '../../assets/fonts/Amiri-Regular.ttf';
+import icons from '../../assets/fonts/MaterialIcons-web.ttf';
 import { FONT, ICON_FONT } from '../common/fontNames';
 import { addFontFace } from '../common/fontFace';
 
