@@ -42,6 +42,7 @@ const platformServices: Services = {
   notifications: () => import('./notifications').then((m) => m.notifications),
   permissions: () => import('./permissions').then((m) => m.permissions),
   push: () => import('./push').then((m) => m.push),
+  // eslint-disable-next-line import/no-cycle -- loaded on first use; it logs through log() below
   ads: () => import('./ads').then((m) => m.ads),
   audio: () => import('./audio').then((m) => m.audio),
   files: () => import('./files').then((m) => m.files),

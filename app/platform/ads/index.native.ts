@@ -1,6 +1,8 @@
 import { createElement, useSyncExternalStore } from 'react';
 import mobileAds, { AdsConsent, BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+// The services load this module on first use; the log it takes back is the one tests swap.
+// eslint-disable-next-line import/no-cycle
 import { log } from '../services';
 import type { AdError, AdsClient, Banner, BannerRequest } from './types';
 

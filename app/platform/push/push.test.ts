@@ -48,11 +48,14 @@ describe('push registration', () => {
   it.each([
     ['would refuse in the prompt', { answer: false }],
     ['can no longer be asked', { canAsk: false }],
-  ])('when the user %s, the request answers no and never leads to the settings', async (_n, user) => {
-    const { push, pushUser } = freshPush();
-    Object.assign(pushUser, user);
-    push.initialize('5eb5a37e-b458-11e3-ac11-000c2940e62c');
-    await expect(push.requestPermission(true)).resolves.toBe(false);
-    expect(pushUser.settingsOpened).toBe(0);
-  });
+  ])(
+    'when the user %s, the request answers no and never leads to the settings',
+    async (_n, user) => {
+      const { push, pushUser } = freshPush();
+      Object.assign(pushUser, user);
+      push.initialize('5eb5a37e-b458-11e3-ac11-000c2940e62c');
+      await expect(push.requestPermission(true)).resolves.toBe(false);
+      expect(pushUser.settingsOpened).toBe(0);
+    },
+  );
 });
