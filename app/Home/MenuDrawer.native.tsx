@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { CLOSE_MENU } from './homeTexts';
+
 /**
  * The side menu's drawer. Loaded after the home screen's first paint: it brings the gesture
  * and animation libraries with it, which the first frame does not need.
@@ -24,7 +26,7 @@ export function MenuDrawer(props: {
         drawerType="front"
         drawerStyle={styles.drawer}
         overlayStyle={styles.overlay}
-        overlayAccessibilityLabel="Close navigation menu"
+        overlayAccessibilityLabel={CLOSE_MENU}
         swipeEnabled
         renderDrawerContent={props.renderMenu}
       >
