@@ -109,8 +109,16 @@ export async function openApp(
   });
   const page = await context.newPage();
   const logs = [];
-  page.on('console', (m) => logs.push(m.text()));
-  page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
+  // What the console warned of or reported as an error, from the first line on.
+  const warnings = [];
+  page.on('console', (m) => {
+    logs.push(m.text());
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => {
+    logs.push(`pageerror: ${e.message}`);
+    warnings.push(`pageerror: ${e.message}`);
+  });
   if (time) await page.clock.install({ time });
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -119,5 +127,5 @@ export async function openApp(
   }, stored);
   if (init) await page.addInitScript(init, initArg);
   await page.goto(baseUrl);
-  return { context, page, logs };
+  return { context, page, logs, warnings };
 }

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../common/AppBar';
+import { arabicLabel } from '../common/arabic';
 import { FitText } from '../common/FitText';
 import { Icon, type IconName } from '../common/Icon';
 import { useAppNavigation } from '../common/navigation';
@@ -11,6 +12,9 @@ import { settings } from '../platform/settings';
 import { _ContactState } from './ContactState';
 
 export const CONTACT_TITLE = 'للتواصل';
+// What a screen reader says for each button, around the address it shows.
+export const MAIL_SPOKEN = 'البريد الإلكتروني:';
+export const TWITTER_SPOKEN = 'حساب تويتر:';
 
 // "arial", or the system's sans-serif where the platform has no Arial.
 const ARIAL = Platform.select({
@@ -31,6 +35,7 @@ export function Contact() {
           w={w}
           icon="email"
           label={settings.makerEmail}
+          spoken={`${MAIL_SPOKEN} ${settings.makerEmail}`}
           testID="contact-mail"
           onPress={() => state.onMailPressed()}
         />
@@ -38,6 +43,7 @@ export function Contact() {
           w={w}
           icon="alternate-email"
           label={settings.makerHandle}
+          spoken={`${TWITTER_SPOKEN} ${settings.makerHandle}`}
           testID="contact-twitter"
           onPress={() => state.onTwitterPressed()}
         />
@@ -50,6 +56,7 @@ function ContactButton(props: {
   w: number;
   icon: IconName;
   label: string;
+  spoken: string;
   testID: string;
   onPress: () => void;
 }) {
@@ -57,7 +64,7 @@ function ContactButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
+      {...arabicLabel(props.spoken)}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.button,

@@ -4,10 +4,15 @@ import { at } from '../../test/helpers';
 import { ProgressStore } from '../store/progressStore';
 import { COUNTING, menuIsOpen, NOT_COUNTING, renderHome, settle } from '../../test/homeTestKit';
 import {
+  BEST_LABEL,
   CLOSE_MENU,
+  DAYS_LABEL,
   FIRST_NOTE,
+  MENU_BUTTON_LABEL,
   READ_ALREADY_TITLE,
   READ_ONLY_TITLE,
+  REMINDER_LABEL,
+  RUN_LABEL,
   SECOND_NOTE,
   START_LABEL,
   STORE_UNAVAILABLE_TITLE,
@@ -51,6 +56,13 @@ describe('the start button', () => {
     release();
     await ready();
     expect(screen.queryByText(WAIT_LABEL)).toBeNull();
+  });
+
+  it('has a screen reader read each counter card as one sentence', async () => {
+    renderHome({ stored: { current_counter: '5', highscore: '12' } });
+    await ready();
+    expect(screen.getByLabelText(`${RUN_LABEL} 5 ${DAYS_LABEL}`)).toBeTruthy();
+    expect(screen.getByLabelText(`${BEST_LABEL} 12 ${DAYS_LABEL}`)).toBeTruthy();
   });
 
   it('shows both notes word for word and the stored counters', async () => {
@@ -199,6 +211,18 @@ describe('the side menu', () => {
       taken = back();
     });
     expect(taken).toBe(false);
+  });
+
+  it('names its controls for a screen reader in Arabic, the reminder with its time', async () => {
+    renderHome({ stored: { alarmTime: '2021-04-26 15:05:00.000' } });
+    await ready();
+    fireEvent.press(screen.getByRole('button', { name: MENU_BUTTON_LABEL }));
+    await screen.findByText(CLOSE_MENU);
+    // On the phone the dim is the platform's and a tap beside the items closes the menu; the
+    // screen reader reaches the named close button (the browser's dim layer is named as well,
+    // which the browser journey checks).
+    expect(screen.getByRole('button', { name: CLOSE_MENU })).toBeTruthy();
+    expect(screen.getByLabelText(`${REMINDER_LABEL} 03:05 PM`).props.testID).toBe('menu-reminder');
   });
 
   it('opens when pressed before its module has arrived', async () => {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -6,6 +6,7 @@ import { AppBar } from '../common/AppBar';
 import { FitText } from '../common/FitText';
 import { Icon } from '../common/Icon';
 import { AppText } from '../common/AppText';
+import { arabicLabel } from '../common/arabic';
 import { APP_TITLE, GREEN, layoutDirection, NOTES_GREY, RAISED } from '../common/theme';
 import type { _HomeState } from './HomeState';
 import {
@@ -32,7 +33,7 @@ export function HomePage({ state, w }: { state: _HomeState; w: number }) {
         action={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={MENU_BUTTON_LABEL}
+            {...arabicLabel(MENU_BUTTON_LABEL)}
             testID="menu-button"
             onPress={() => state.openMenu()}
             style={styles.menuButton}
@@ -102,35 +103,52 @@ function CounterCard(props: {
   testID: string;
 }) {
   const { w } = props;
+  // Read as one sentence ("رصيدك الآن: 5 أيام متتالية"), not as three pieces: on the phone the
+  // card is one element with that label; in the browser the sentence stands beside the card,
+  // which a screen reader skips.
+  const sentence = `${props.label} ${props.value.toString()} ${DAYS_LABEL}`;
+  const web = Platform.OS === 'web';
   return (
-    <View style={[styles.card, { width: w * 0.95, marginTop: props.top }]}>
-      <FitText
-        nominal={w * 0.05}
-        {...LABEL}
-        style={styles.whiteCentred}
-        boxStyle={{ width: w * 0.35 }}
+    <>
+      {web ? (
+        <AppText numberOfLines={1} style={styles.spokenOnly}>
+          {sentence}
+        </AppText>
+      ) : null}
+      <View
+        style={[styles.card, { width: w * 0.95, marginTop: props.top }]}
+        {...(web
+          ? { 'aria-hidden': true }
+          : { accessible: true, accessibilityRole: 'text', ...arabicLabel(sentence) })}
       >
-        {props.label}
-      </FitText>
-      {/* The number shrinks only when it would not fit; it has no upper size. */}
-      <FitText
-        nominal={w * 0.07}
-        min={12}
-        style={styles.whiteCentred}
-        boxStyle={{ width: w * 0.3 }}
-        testID={props.testID}
-      >
-        {props.value.toString()}
-      </FitText>
-      <FitText
-        nominal={w * 0.05}
-        {...LABEL}
-        style={styles.whiteCentred}
-        boxStyle={{ width: w * 0.22 }}
-      >
-        {DAYS_LABEL}
-      </FitText>
-    </View>
+        <FitText
+          nominal={w * 0.05}
+          {...LABEL}
+          style={styles.whiteCentred}
+          boxStyle={{ width: w * 0.35 }}
+        >
+          {props.label}
+        </FitText>
+        {/* The number shrinks only when it would not fit; it has no upper size. */}
+        <FitText
+          nominal={w * 0.07}
+          min={12}
+          style={styles.whiteCentred}
+          boxStyle={{ width: w * 0.3 }}
+          testID={props.testID}
+        >
+          {props.value.toString()}
+        </FitText>
+        <FitText
+          nominal={w * 0.05}
+          {...LABEL}
+          style={styles.whiteCentred}
+          boxStyle={{ width: w * 0.22 }}
+        >
+          {DAYS_LABEL}
+        </FitText>
+      </View>
+    </>
   );
 }
 
@@ -148,6 +166,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     elevation: 1,
   },
+  // For a screen reader only: drawn nowhere, out of the layout, and on one line (broken into lines
+  // a pixel wide, it would cost the first paint a long layout).
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   whiteCentred: { color: '#FFFFFF', textAlign: 'center' },
   notes: {
     backgroundColor: NOTES_GREY,

@@ -62,6 +62,7 @@ function EditDialog({ state }: { state: _HomeState }) {
         },
       ]}
       onBack={cancel}
+      evenActions
       testID="edit-dialog"
     >
       {/* A tap beside the fields closes the keyboard. The card is 90% of the width. */}
@@ -108,6 +109,7 @@ function CounterField(props: {
         <View style={[styles.fieldBox, { height: w * 0.1 }]}>
           <AppTextInput
             testID={props.testID}
+            accessibilityLabel={props.label}
             value={props.value}
             onChangeText={props.onChange}
             keyboardType="number-pad"
@@ -134,7 +136,7 @@ function CounterField(props: {
         ) : null}
       </View>
       <AppText
-        style={[styles.label, { width: w * 0.35, fontSize: label, lineHeight: label * 1.1 * 1.4 }]}
+        style={[styles.label, { width: w * 0.35, fontSize: label, lineHeight: label * 1.1 }]}
       >
         {props.label}
       </AppText>

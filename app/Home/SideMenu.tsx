@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { arabicLabel } from '../common/arabic';
 import { FitText } from '../common/FitText';
 import { Icon, type IconName } from '../common/Icon';
 import { CLOSE_GREY, GREEN, RAISED } from '../common/theme';
@@ -23,6 +24,8 @@ export function SideMenu({ state, w }: { state: _HomeState; w: number }) {
     <Pressable
       testID="menu-backdrop"
       accessible={false}
+      // A tap between the items closes the menu; the keyboard has the close button for that.
+      tabIndex={-1}
       // Closed, the items wait off screen: out of reach of screen readers too.
       aria-hidden={!state.menuOpen}
       importantForAccessibility={state.menuOpen ? 'auto' : 'no-hide-descendants'}
@@ -69,6 +72,7 @@ export function SideMenu({ state, w }: { state: _HomeState; w: number }) {
           <Pressable
             accessibilityRole="button"
             testID="menu-reminder"
+            {...arabicLabel(`${REMINDER_LABEL} ${formatHhMmA(state._alarmTime)}`)}
             onPress={() =>
               state.pickAlarmTime().catch((e: unknown) => log(`time picker: ${String(e)}`))
             }

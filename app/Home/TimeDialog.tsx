@@ -81,6 +81,7 @@ function TimeDialog(props: { initial: TimeOfDay; onDone: (picked: TimeOfDay | nu
         { label: TIME_OK, onPress: ok, testID: 'time-ok' },
       ]}
       onBack={cancel}
+      label={TIME_TITLE}
       testID="time-dialog"
     >
       <AppText style={[styles.title, { fontSize: Math.min(24, w * 0.05) }]}>{TIME_TITLE}</AppText>

@@ -10,7 +10,7 @@ export const FIRST_NOTE =
 export const SECOND_NOTE =
   'ثانياً: يفترض قراءة الدعاء يومياً كل صباح لغاية 40 صباح، وفي حال تم نسيان القراءة في أحد الأيام، سيتم تصفير العداد والبدء من جديد.';
 
-export const MENU_BUTTON_LABEL = 'Open navigation menu';
+export const MENU_BUTTON_LABEL = 'القائمة';
 export const CLOSE_MENU = 'إغلاق القائمة';
 export const CONTACT = 'للتواصل';
 export const VIRTUE = 'فضل هذا الدعاء';

@@ -1,13 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { arabicLabel } from '../common/arabic';
+import { BackModal } from '../common/BackModal';
 import { Icon } from '../common/Icon';
 import { PositionData } from '../common/PositionData';
 import { SeekBar } from '../common/SeekBar';
@@ -31,10 +26,11 @@ export function PlayerPanel({ state }: { state: _ReadState }) {
           <Pressable
             testID="show-player"
             accessibilityRole="button"
+            {...arabicLabel(SHOW_PLAYER_LABEL)}
             onPress={() => state.showPlayer()}
             style={styles.collapsed}
           >
-            <AppText style={[styles.white, { fontSize: w * 0.04, lineHeight: w * 0.04 * 1.4 }]}>
+            <AppText style={[styles.white, { fontSize: w * 0.04, lineHeight: w * 0.04 }]}>
               {SHOW_PLAYER_LABEL}
             </AppText>
             <Icon name="equalizer" />
@@ -49,11 +45,12 @@ export function PlayerPanel({ state }: { state: _ReadState }) {
               <Pressable
                 testID="hide-player"
                 accessibilityRole="button"
+                {...arabicLabel(HIDE_PLAYER_LABEL)}
                 onPress={() => state.hidePlayer()}
                 style={[styles.hide, { width: w * 0.235 - 8 }]}
               >
                 <Icon name="arrow-upward" />
-                <AppText style={[styles.white, { fontSize: w * 0.03, lineHeight: w * 0.03 * 1.4 }]}>
+                <AppText style={[styles.white, { fontSize: w * 0.03, lineHeight: w * 0.03 }]}>
                   {HIDE_PLAYER_LABEL}
                 </AppText>
               </Pressable>
@@ -93,7 +90,7 @@ function PlayControl({ player }: { player: AudioPlayer }) {
       <Pressable
         testID="replay"
         accessibilityRole="button"
-        accessibilityLabel="إعادة"
+        {...arabicLabel('إعادة')}
         onPress={() => player.seek(0)}
         style={styles.control}
       >
@@ -106,7 +103,7 @@ function PlayControl({ player }: { player: AudioPlayer }) {
       <Pressable
         testID="pause"
         accessibilityRole="button"
-        accessibilityLabel="إيقاف مؤقت"
+        {...arabicLabel('إيقاف مؤقت')}
         onPress={() => player.pause()}
         style={styles.control}
       >
@@ -118,7 +115,7 @@ function PlayControl({ player }: { player: AudioPlayer }) {
     <Pressable
       testID="play"
       accessibilityRole="button"
-      accessibilityLabel="تشغيل"
+      {...arabicLabel('تشغيل')}
       onPress={() => player.play()}
       style={styles.control}
     >
@@ -152,6 +149,9 @@ function ReaderChooser({ state }: { state: _ReadState }) {
       <Pressable
         testID="reader-chooser"
         accessibilityRole="button"
+        // The hint names the chooser; the closed chooser shows the selected reciter.
+        {...arabicLabel(name !== undefined ? `${READER_HINT}: ${name}` : READER_HINT)}
+        accessibilityState={{ expanded: state.chooserOpen }}
         onPress={() => state.openChooser()}
         style={styles.chooser}
       >
@@ -175,23 +175,30 @@ function ReaderChooser({ state }: { state: _ReadState }) {
           )}
         </View>
       </Pressable>
-      <Modal
+      <BackModal
         visible={state.chooserOpen}
+        onBack={() => state.closeChooser()}
         transparent
         animationType="none"
-        onRequestClose={() => state.closeChooser()}
       >
         <Pressable
           testID="reader-menu-scrim"
           style={styles.menuScrim}
           onPress={() => state.closeChooser()}
         >
-          <View style={[styles.menu, { width: w * 0.6 + 48 }]} testID="reader-menu">
+          <View
+            style={[styles.menu, { width: w * 0.6 + 48 }]}
+            testID="reader-menu"
+            accessibilityRole="menu"
+            {...arabicLabel(READER_HINT)}
+          >
             {state._readerIndexes.map((i) => (
               <Pressable
                 key={i}
                 testID={`reader-${i}`}
                 accessibilityRole="menuitem"
+                accessibilityLabel={state._readerNames[i]}
+                accessibilityState={{ selected: i === selected }}
                 onPress={() => state._onReaderChanged(i)}
                 style={styles.menuItem}
               >
@@ -202,7 +209,7 @@ function ReaderChooser({ state }: { state: _ReadState }) {
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </BackModal>
     </>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { arabicLabel } from './arabic';
 import { GREEN } from './theme';
 import { FitText } from './FitText';
 import { Icon } from './Icon';
@@ -16,7 +17,7 @@ export function AppBar(props: { title: string; onBack?: () => void; action?: Rea
         {props.onBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="رجوع"
+            {...arabicLabel('رجوع')}
             testID="back"
             onPress={props.onBack}
             style={styles.button}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { BackModal } from './BackModal';
 import { FONT, GREEN, layoutDirection } from './theme';
 
 export interface DialogAction {
@@ -20,25 +20,32 @@ export interface DialogAction {
 
 /**
  * A modal dialog: its message is the title, right to left; its buttons are white labels on small
- * dark green cards. A tap outside does nothing; the system back key calls `onBack`.
+ * dark green cards. A tap outside does nothing; the back key (and in the browser Back and Escape)
+ * calls `onBack`. Taller than the window, it scrolls its content and keeps its buttons in view.
  */
 export function Dialog(props: {
   visible: boolean;
   title?: string;
   actions: DialogAction[];
   onBack: () => void;
+  /** The buttons spread evenly across the row instead of standing together at its end. */
+  evenActions?: boolean;
+  /** What the dialog is called for a screen reader when it has no title. */
+  label?: string;
   children?: ReactNode;
   testID?: string;
 }) {
   const { width: w } = useWindowDimensions();
   const size = w * 0.05;
+  const name = { 'aria-label': props.title ?? props.label } as object;
   return (
-    <Modal
+    <BackModal
       visible={props.visible}
+      onBack={props.onBack}
       transparent
       animationType="fade"
-      onRequestClose={props.onBack}
       statusBarTranslucent
+      {...name}
     >
       {/* Edge to edge (always so from Android 15) the window no longer shrinks for the
           keyboard: the scrim makes room itself, so the fields and buttons stay above it. */}
@@ -48,22 +55,22 @@ export function Dialog(props: {
         testID={props.testID ? `${props.testID}-scrim` : undefined}
       >
         <View style={[styles.card, { maxWidth: w * 0.9 }]} testID={props.testID}>
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             {props.title ? (
-              <AppText style={[styles.title, { fontSize: size, lineHeight: size * 1.1 * 1.4 }]}>
+              <AppText style={[styles.title, { fontSize: size, lineHeight: size * 1.1 }]}>
                 {props.title}
               </AppText>
             ) : null}
             {props.children}
           </ScrollView>
-          <View style={styles.actions}>
+          <View style={[styles.actions, props.evenActions && styles.evenActions]}>
             {props.actions.map((a) => (
               <DialogButton key={a.label} {...a} size={size} />
             ))}
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </BackModal>
   );
 }
 
@@ -86,8 +93,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.54)',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: 24,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingBottom: 8, elevation: 24 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingBottom: 8,
+    elevation: 24,
+    maxHeight: '100%',
+  },
+  // Shrinks below its content when the card meets the window's height, and then scrolls.
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
   title: {
     writingDirection: 'rtl',
@@ -102,6 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 8,
   },
+  evenActions: { justifyContent: 'space-evenly' },
   buttonCard: {
     backgroundColor: GREEN,
     borderRadius: 4,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { arabicLabel } from './arabic';
 import { GREEN } from './theme';
 import { Icon, type IconName } from './Icon';
 
@@ -19,7 +20,7 @@ function Fab(props: { tag: string; label: string; icon: IconName; onPress: () =>
     <Pressable
       testID={props.tag}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
+      {...arabicLabel(props.label)}
       onPress={props.onPress}
       style={styles.fab}
     >

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { androidSliderValue } from '../../__mocks__/native/RNCSlider';
-import { SeekBar, type SeekBarProps } from './SeekBar';
+import { SEEK_BAR_LABEL, SeekBar, SeekBarState, type SeekBarProps } from './SeekBar';
 
 const MS = 1000;
 const S = 1_000_000;
@@ -31,6 +31,23 @@ describe('SeekBar', () => {
     expect(slider('seek-position')).toEqual({ max: 0, value: 0 });
     expect(slider('seek-buffered')).toEqual({ max: 0, value: 0 });
     expect(screen.getByTestId('remaining-time')).toHaveTextContent('00:00');
+  });
+
+  it('before a recording is loaded gives the slider limits around its empty range, so it has nothing to warn of', () => {
+    render(<SeekBar {...props({})} />);
+    for (const id of ['seek-position', 'seek-buffered'] as const) {
+      const el = screen.getByTestId(id, { includeHiddenElements: true });
+      expect(el.props.lowerLimit).toBeLessThan(el.props.minimumValue);
+      expect(el.props.upperLimit).toBeGreaterThan(el.props.maximumValue);
+    }
+  });
+
+  it('is named for a screen reader, with the time left as its value; the buffered one is hidden', () => {
+    render(<SeekBar {...props({ duration: 261 * S, position: 20 * S })} />);
+    const bar = screen.getByLabelText(SEEK_BAR_LABEL);
+    expect(bar.props.testID).toBe('seek-position');
+    expect(bar.props.accessibilityValue).toEqual({ text: '04:01' });
+    expect(screen.queryByTestId('seek-buffered')).toBeNull();
   });
 
   it('works in whole milliseconds and shows the time left', () => {
@@ -94,5 +111,20 @@ describe('SeekBar', () => {
     const ms = onChangeEnd.mock.calls[0][0] / MS;
     expect(ms % 1000).toBe(0);
     expect(Math.abs(ms - (seconds * 1000) / 3)).toBeLessThanOrEqual(500);
+  });
+
+  it.each([
+    ['ArrowRight', 10, 15_000],
+    ['ArrowUp', 10, 15_000],
+    ['ArrowLeft', 10, 5_000],
+    ['ArrowDown', 10, 5_000],
+    ['ArrowLeft', 2, 0],
+    ['ArrowRight', 198, 200_000],
+    ['Home', 120, 0],
+    ['End', 10, 200_000],
+    ['Enter', 10, null],
+  ])('in the browser, %s at %p s of 200 s seeks to %p ms', (key, at, ms) => {
+    const state = new SeekBarState();
+    expect(state.keyTarget(key, props({ duration: 200 * S, position: at * S }))).toBe(ms);
   });
 });

@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { arabicLabel } from './arabic';
 import { remainingTimeText, roundMillis, toMillis } from './remainingTime';
 import { ScreenState } from './ScreenState';
 import { useScreenState } from './useScreenState';
@@ -20,16 +21,22 @@ export interface SeekBarProps {
 /** Sliders move in whole seconds: without a step Android's has only 128 positions in all. */
 export const SEEK_STEP_MS = 1000;
 
+/** How far an arrow key moves the position in the browser. */
+export const SEEK_KEY_STEP_MS = 5000;
+
+export const SEEK_BAR_LABEL = 'موضع التلاوة';
+
 export interface SliderTheme {
   trackHeight: number;
   lightPrimary: string;
   grey300: string;
 }
 
-// The surrounding slider theme, with the thin track this control wants.
+// The surrounding slider theme, with the thin track this control wants. The app's theme is the
+// toolkit's default light one, whose light primary colour is blue 100.
 export const SEEK_BAR_THEME: SliderTheme = {
   trackHeight: 2.0,
-  lightPrimary: '#A5D6A7',
+  lightPrimary: '#BBDEFB',
   grey300: '#E0E0E0',
 };
 
@@ -72,7 +79,32 @@ export class SeekBarState extends ScreenState {
     // No rebuild of its own: the slider stays where it was let go until the next position.
     this._dragValue = undefined;
   }
+
+  /** A key on the focused seek bar in the browser: the new position in ms, or null. */
+  keyTarget(key: string, props: SeekBarProps): number | null {
+    const { max, position } = this.build(props);
+    const to = (ms: number) => Math.max(0, Math.min(max, ms));
+    switch (key) {
+      case 'ArrowRight':
+      case 'ArrowUp':
+        return to(position + SEEK_KEY_STEP_MS);
+      case 'ArrowLeft':
+      case 'ArrowDown':
+        return to(position - SEEK_KEY_STEP_MS);
+      case 'Home':
+        return 0;
+      case 'End':
+        return max;
+      default:
+        return null;
+    }
+  }
 }
+
+// Without a recording the range is 0 to 0. The slider's limits are then set to its range by
+// default in the browser (and it warns that they are empty); on the phone they span all numbers.
+// The seek bar sets no limits of its own, so it gives the phone's ones everywhere.
+const NO_LIMITS = { lowerLimit: Number.MIN_SAFE_INTEGER, upperLimit: Number.MAX_SAFE_INTEGER };
 
 /** Two sliders one over the other, the buffered one beneath without a thumb, and the time left. */
 export function SeekBar(props: SeekBarProps) {
@@ -81,6 +113,24 @@ export function SeekBar(props: SeekBarProps) {
   const theme = state._sliderThemeData;
   const onChange = (v: number) => state.onChanged(v, props);
   const onEnd = (v: number) => state.onChangeEnd(v, props);
+  // The browser's slider takes a track height. The phone's has no such setting: Android draws the
+  // platform's own seek bar track, whatever its height.
+  const track = Platform.OS === 'web' ? ({ trackHeight: theme.trackHeight } as object) : null;
+  const web =
+    Platform.OS === 'web'
+      ? ({
+          'aria-valuemin': 0,
+          'aria-valuemax': view.max,
+          'aria-valuenow': view.position,
+          'aria-valuetext': view.remaining,
+          onKeyDown: (e: { key: string; preventDefault(): void }) => {
+            const to = state.keyTarget(e.key, props);
+            if (to === null) return;
+            e.preventDefault();
+            onEnd(to);
+          },
+        } as object)
+      : null;
   return (
     <View style={styles.box}>
       <View
@@ -93,6 +143,8 @@ export function SeekBar(props: SeekBarProps) {
         <Slider
           testID="seek-buffered"
           style={styles.slider}
+          {...NO_LIMITS}
+          {...track}
           minimumValue={0}
           maximumValue={view.max}
           step={SEEK_STEP_MS}
@@ -107,6 +159,12 @@ export function SeekBar(props: SeekBarProps) {
       <Slider
         testID="seek-position"
         style={styles.slider}
+        {...NO_LIMITS}
+        {...track}
+        focusable
+        {...arabicLabel(SEEK_BAR_LABEL)}
+        accessibilityValue={{ text: view.remaining }}
+        {...web}
         minimumValue={0}
         maximumValue={view.max}
         step={SEEK_STEP_MS}

@@ -1,13 +1,21 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { AppNavigationProvider, type AppNavigation } from '../common/navigation';
 import { APP_TITLE } from '../common/theme';
+import { useEscapeFallback } from '../common/useBackLayer';
 import type { PendingNavigation } from './pendingNavigation';
 import { screens } from './routes';
 import type { RootStackParamList } from './routeTypes';
@@ -17,6 +25,49 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+const PATHS: Record<keyof RootStackParamList, string> = {
+  Home: '/',
+  Read: '/read',
+  Fathl: '/virtue',
+  Contact: '/contact',
+};
+
+/**
+ * In the browser every pushed screen is an entry of the history, so Back and Forward move between
+ * the screens and Back closes the top one, as the phone's back key does. The address shows the
+ * screen. No screen state is kept across a reload: whatever the address, the app opens on the
+ * home screen, and the address then says so.
+ */
+const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    return PATHS[top?.name as keyof RootStackParamList] ?? '/';
+  },
+};
+
+/**
+ * The readings that have been closed. Forward in the browser brings an old entry back with the
+ * screen it held; a reading is not brought back, since it would count a second time, or without
+ * the home screen's check of the morning before it.
+ */
+class ClosedReadings {
+  private open = new Set<string>();
+  private closed = new Set<string>();
+
+  has(key: string) {
+    return this.closed.has(key);
+  }
+
+  /** Called with every new state of the stack. */
+  seen(state: NavigationState | undefined) {
+    const now = new Set(state?.routes.filter((r) => r.name === 'Read').map((r) => r.key));
+    for (const key of this.open) if (!now.has(key)) this.closed.add(key);
+    this.open = now;
+  }
+}
 
 export type Screens = {
   Read: ComponentType<{ counts: boolean }>;
@@ -75,6 +126,18 @@ function inStack<P extends object>(
 
 const none = () => ({});
 
+/** A reading screen that was closed before goes straight back instead of opening again. */
+function openedOnce(Screen: ComponentType<RouteProps>, readings: ClosedReadings) {
+  return function OpenedOnce(props: RouteProps) {
+    const [closedBefore] = useState(() => readings.has(props.route.key));
+    const { navigation } = props;
+    useEffect(() => {
+      if (closedBefore) navigation.goBack();
+    }, [closedBefore, navigation]);
+    return closedBefore ? null : <Screen {...props} />;
+  };
+}
+
 /**
  * The navigation stack, loaded after the home screen's first paint. The home screen's pending
  * navigation hands on what was opened before. Tests may put stand-ins in place of the other
@@ -91,20 +154,35 @@ export function Navigator({
 }) {
   const all = { ...screens, ...others };
   const { Read, Fathl, Contact } = all;
+  const [readings] = useState(() => new ClosedReadings());
+  const [ref] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  // Escape over a pushed screen with nothing open on it: the back step, as the phone's back key.
+  useEscapeFallback(() => {
+    if (ref.isReady() && ref.canGoBack()) ref.goBack();
+  });
   const stack = useMemo(
     () => ({
       Home: inStack(home, none, (nav) => {
         pending.attach(nav);
         return () => pending.detach(nav);
       }),
-      Read: inStack(Read, (route) => ({ counts: (route.params as { counts: boolean }).counts })),
+      Read: openedOnce(
+        inStack(Read, (route) => ({ counts: (route.params as { counts: boolean }).counts })),
+        readings,
+      ),
       Fathl: inStack(Fathl, none),
       Contact: inStack(Contact, none),
     }),
-    [home, pending, Read, Fathl, Contact],
+    [home, pending, Read, Fathl, Contact, readings],
   );
   return (
-    <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+    <NavigationContainer
+      ref={ref}
+      theme={theme}
+      documentTitle={{ formatter: () => APP_TITLE }}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      onStateChange={(state) => readings.seen(state)}
+    >
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: others?.Read ? 'none' : 'default' }}
       >

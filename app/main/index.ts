@@ -8,6 +8,18 @@ import { log, services } from '../platform/services';
 import { AppStart } from './appStart';
 import { MyApp } from './MyApp';
 
+// Keyboard focus in the browser: a dark ring with a white one inside, seen on the dark green
+// buttons and on the white page alike.
+const FOCUS_RING =
+  ':focus-visible{outline:2px solid #000000!important;outline-offset:2px!important;' +
+  'box-shadow:0 0 0 2px #FFFFFF!important}';
+
+function showFocus(doc: Document) {
+  const style = doc.createElement('style');
+  style.textContent = FOCUS_RING;
+  doc.head.appendChild(style);
+}
+
 /** Prepares the platform, starts the ad client without waiting for it, and shows the root. */
 export function main() {
   // The frame is left to right whatever the device's language; Arabic blocks set their own direction.
@@ -17,6 +29,7 @@ export function main() {
     document.documentElement.lang = 'en-US';
     document.documentElement.dir = 'ltr';
     document.title = 'Zorivan';
+    showFocus(document);
   }
   services()
     .ads()

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+
+import { localMoment, openApp, ZONE } from './harness.mjs';
+
+const READY = 'للبدء بقراءة الدعاء';
+const READ_ONLY = 'لن تحتسب هذه القراءة، يقوم العداد باحتساب القراءات في الصباح فقط';
+const EDIT_TITLE = 'لتغيير أرقام العدادات';
+
+async function home(browser, baseUrl) {
+  const opened = await openApp(browser, baseUrl, { time: localMoment(ZONE, 2026, 12, 20, 14, 0) });
+  await opened.page.getByText(READY).waitFor();
+  return opened;
+}
+
+const menuShown = (page, shown) =>
+  page.getByTestId('menu-close').waitFor({ state: shown ? 'visible' : 'hidden' });
+
+/** The test id of the focused element, or of the nearest element around it that has one. */
+const focused = (page) =>
+  page.evaluate(() =>
+    document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
+  );
+
+/** Whether the focused element lies inside the element with this test id. */
+const focusInside = (page, testId) =>
+  page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
+
+async function waitFocus(page, test, what) {
+  for (let i = 0; i < 40; i++) {
+    if (await test()) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`focus never got ${what}; it is on ${await focused(page)}`);
+}
+
+/** Tab, then Shift+Tab, more times than there are controls: focus never leaves `testId`. */
+async function tabsStayInside(page, testId, times) {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < times; i++) {
+      await page.keyboard.press(key);
+      assert.ok(
+        await focusInside(page, testId),
+        `${key} left ${testId} for ${await focused(page)}`,
+      );
+    }
+  }
+}
+
+export const journeys = {
+  async 'Escape closes the time dialog, then the menu, and a start-button dialog, as the back key does'({
+    browser,
+    baseUrl,
+  }) {
+    const { context, page } = await home(browser, baseUrl);
+    await page.getByTestId('menu-button').click();
+    await menuShown(page, true);
+    await page.getByTestId('menu-reminder').click();
+    await page.getByTestId('time-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('time-dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('alarmTime')), null);
+    await menuShown(page, true);
+    await page.keyboard.press('Escape');
+    await menuShown(page, false);
+
+    await page.getByTestId('start-button').click();
+    await page.getByText(READ_ONLY).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText(READ_ONLY).waitFor({ state: 'detached' });
+    // Closed without its button: no reading opens.
+    assert.equal(await page.getByTestId('supplication').count(), 0);
+    await context.close();
+  },
+
+  async 'focus moves into the menu and a dialog, stays inside, returns to the opener, and shows'({
+    browser,
+    baseUrl,
+  }) {
+    const { context, page } = await home(browser, baseUrl);
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'menu-button');
+    // Seen: a ring drawn around the control reached by the keyboard.
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement;
+      const s = getComputedStyle(el);
+      return el.matches(':focus-visible') && s.outlineStyle === 'solid' && s.outlineWidth;
+    });
+    assert.equal(ring, '2px');
+
+    await page.keyboard.press('Enter');
+    await menuShown(page, true);
+    await waitFocus(page, () => focusInside(page, 'menu-backdrop'), 'into the menu');
+    await tabsStayInside(page, 'menu-backdrop', 8);
+
+    await page.getByTestId('menu-edit').focus();
+    await page.keyboard.press('Enter');
+    await page.getByText(EDIT_TITLE).waitFor();
+    await waitFocus(page, () => focusInside(page, 'edit-dialog'), 'into the dialog');
+    await tabsStayInside(page, 'edit-dialog', 6);
+
+    await page.keyboard.press('Escape');
+    await page.getByText(EDIT_TITLE).waitFor({ state: 'detached' });
+    await waitFocus(page, async () => (await focused(page)) === 'menu-edit', 'back to its item');
+    await page.keyboard.press('Escape');
+    await menuShown(page, false);
+    await waitFocus(
+      page,
+      async () => (await focused(page)) === 'menu-button',
+      'back to the button',
+    );
+    await context.close();
+  },
+};
