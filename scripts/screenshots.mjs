@@ -63,6 +63,11 @@ try {
       stored: { current_counter: '12', highscore: '27', lastReadDate: '2026-12-19T06:10:00.000' },
       width: 360,
       height: 800,
+      // A browser that allows the reminder, as most users' will: the menu as it usually looks.
+      init: () => {
+        Object.defineProperty(Notification, 'permission', { get: () => 'granted' });
+        Notification.requestPermission = async () => 'granted';
+      },
     });
 
   const first = await morning();
