@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,6 +6,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { AppBar } from '../common/AppBar';
 import { FitText } from '../common/FitText';
 import { Icon } from '../common/Icon';
+import { afterPaint } from '../common/afterPaint';
 import { AppText } from '../common/AppText';
 import { arabicLabel } from '../common/arabic';
 import { APP_TITLE, GREEN, layoutDirection, NOTES_GREY, RAISED } from '../common/theme';
@@ -108,9 +110,10 @@ function CounterCard(props: {
   // which a screen reader skips.
   const sentence = `${props.label} ${props.value.toString()} ${DAYS_LABEL}`;
   const web = Platform.OS === 'web';
+  const spoken = useAfterFirstPaint(web);
   return (
     <>
-      {web ? (
+      {spoken ? (
         <AppText numberOfLines={1} style={styles.spokenOnly}>
           {sentence}
         </AppText>
@@ -150,6 +153,26 @@ function CounterCard(props: {
       </View>
     </>
   );
+}
+
+/**
+ * True from the frame after the first one on. The screen reader's sentences wait for it: drawn in
+ * the first frame, the two hidden texts slowed the ready label by about a seventh (measured with
+ * the start-up benchmark), and nobody hears them before the page is there anyway.
+ */
+function useAfterFirstPaint(enabled: boolean) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    void afterPaint().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [enabled]);
+  return painted;
 }
 
 const styles = StyleSheet.create({
