@@ -1,2 +1,2 @@
-// The web preview has no system time picker: our own dialog stands in for it.
+// The browser and Apple platforms have no Android time picker: our own dialog stands in for it.
 export { DialogTimePickerHost as TimePickerHost } from './TimeDialog';

@@ -1,11 +1,9 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { services } from '../platform/services';
 import type { _HomeState } from './HomeState';
 import type { TimeOfDay } from './reminders';
-import { DialogTimePickerHost } from './TimeDialog';
 
 /** Android's standard time-picker dialog; resolves null when it is dismissed. */
 function openAndroidPicker(initial: TimeOfDay) {
@@ -23,11 +21,9 @@ function openAndroidPicker(initial: TimeOfDay) {
   });
 }
 
-function AndroidTimePickerHost({ state }: { state: _HomeState }) {
+// Apple platforms and the browser have no such picker (its module opens nothing there) and get our
+// own dialog from TimePickerHost.tsx, which the Android bundle then does not carry.
+export function TimePickerHost({ state }: { state: _HomeState }) {
   useEffect(() => state.setTimePicker(openAndroidPicker), [state]);
   return null;
 }
-
-// The Android picker's module opens nothing on Apple platforms, so they get our own dialog.
-export const TimePickerHost =
-  Platform.OS === 'android' ? AndroidTimePickerHost : DialogTimePickerHost;
