@@ -1,9 +1,16 @@
+import { configure } from '@testing-library/react-native';
+
 import { installFakes } from '../app/platform/fakes';
 import { resetServices } from '../app/platform/services';
 import { ProgressStore } from '../app/store/progressStore';
 import { bigintMatchers } from './bigint';
 
 expect.extend(bigintMatchers);
+
+// The menu's code arrives through a dynamic import that Jest transforms on first use; on a cold
+// cache (a fresh clone, as in CI, every worker at once) that has taken longer than the default
+// second of findBy… and waitFor. Only a failing wait lasts this long.
+configure({ asyncUtilTimeout: 15_000 });
 
 // No native side reports the screen's metrics under Jest: the root gets a 400 × 800 screen.
 jest.mock('react-native-safe-area-context', () => ({
