@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../test/helpers';
+import { drive, press, settle } from '../../test/helpers';
 import type { Fakes } from '../platform/fakes';
 import { renderRead, withFixedScreen } from './renderRead';
 
@@ -11,15 +11,6 @@ const FIRST = `${DIR}/tuvaren.mp3`;
 const SECOND = `${DIR}/olmesi.mp3`;
 const S = 1_000_000;
 
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
-const drive = (step: () => void) =>
-  act(async () => {
-    step();
-    await settle();
-  });
 const remaining = () => screen.getByTestId('remaining-time');
 const chooser = () => screen.getByTestId('reader-label');
 const linesAfter = (fakes: Fakes, mark: number) => fakes.log.lines.slice(mark);

@@ -5,11 +5,11 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { AppText } from './AppText';
 import { clampFont, fitFontSize } from './fitFontSize';
+import type { FitTextProps } from './FitTextProps';
 
 /**
  * One line of text that shrinks its font in steps of 1 until it fits its box. Our own, because
@@ -19,15 +19,7 @@ import { clampFont, fitFontSize } from './fitFontSize';
  * one measurement of a text tells its width at every size. The first frame draws the nominal size;
  * a text that does not fit is drawn again smaller, one that fits is not drawn again.
  */
-export function FitText(props: {
-  children: string;
-  nominal: number;
-  min?: number;
-  max?: number;
-  style?: StyleProp<TextStyle>;
-  boxStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export function FitText(props: FitTextProps) {
   const min = props.min ?? 12;
   const start = clampFont(props.nominal, min, props.max);
   const key = props.children;

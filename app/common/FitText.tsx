@@ -1,8 +1,9 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, Text, TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { clampFont, fitFontSize } from './fitFontSize';
+import type { FitTextProps } from './FitTextProps';
 
 /**
  * One line of text that shrinks its font in steps of 1 until it fits its box. Our own, because
@@ -12,15 +13,7 @@ import { clampFont, fitFontSize } from './fitFontSize';
  * it out (the range of its text tells its natural width however the box cuts it), and drawn again
  * only when it does not fit. Too long even at the smallest size, it ends in an ellipsis.
  */
-export function FitText(props: {
-  children: string;
-  nominal: number;
-  min?: number;
-  max?: number;
-  style?: StyleProp<TextStyle>;
-  boxStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export function FitText(props: FitTextProps) {
   const min = props.min ?? 12;
   const start = clampFont(props.nominal, min, props.max);
   // Measured once per text and size range, and again when a web font arrives: a measurement

@@ -13,7 +13,7 @@ export function fitFontSize(opts: {
   measuredAt: number;
 }) {
   const { min, boxWidth, measuredWidth, measuredAt } = opts;
-  let size = Math.max(min, Math.min(opts.max ?? Infinity, opts.nominal));
+  let size = clampFont(opts.nominal, min, opts.max);
   if (measuredAt <= 0 || measuredWidth <= 0) return size;
   const widthAt = (s: number) => (measuredWidth * s) / measuredAt;
   while (size - 1 >= min && widthAt(size) > boxWidth + 0.5) size -= 1;

@@ -6,7 +6,7 @@ import {
   type NativeAudioPlayer,
 } from '../../../__mocks__/native/ExpoAudio';
 import { androidSliderValue } from '../../../__mocks__/native/RNCSlider';
-import { settle, waitForBatchedUpdates } from '../../../test/helpers';
+import { drive, press, waitForBatchedUpdates } from '../../../test/helpers';
 import { renderRead, withFixedScreen } from '../../Read/renderRead';
 import { FINISH_LABEL } from '../../Read/ReadState';
 import { audio } from './index.native';
@@ -18,16 +18,6 @@ withFixedScreen();
 beforeEach(() => audioModule.reset());
 
 const DIR = '/data/user/0/app.zorivan/files';
-
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
-const drive = (step: () => void) =>
-  act(async () => {
-    step();
-    await waitForBatchedUpdates();
-  });
 
 function nativePlayer(): NativeAudioPlayer {
   const players = [...audioModule.players.values()];
