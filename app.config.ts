@@ -15,6 +15,17 @@ export const settings = {
   makerProfileLink: env.ZORIVAN_MAKER_PROFILE_LINK || defaultSettings.makerProfileLink,
 };
 
+// The app's face. Every picture is made from assets/icons/icon.svg by scripts/make-icons.mjs.
+const GREEN = '#1B5E20';
+const ICONS = {
+  app: './assets/icons/icon.png',
+  // Transparent around the white mark; Android also tints it for themed icons (Android 13+).
+  foreground: './assets/icons/adaptive-foreground.png',
+  // The status bar keeps only a small icon's alpha: the mark alone, white on transparent.
+  notification: './assets/icons/notification.png',
+  splash: './assets/icons/splash.png',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zorivan',
@@ -22,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: ICONS.app,
   android: {
     package: env.ZORIVAN_ANDROID_PACKAGE || 'app.zorivan',
     permissions: ['SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
@@ -33,10 +45,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     softwareKeyboardLayoutMode: 'pan',
+    adaptiveIcon: {
+      foregroundImage: ICONS.foreground,
+      monochromeImage: ICONS.foreground,
+      backgroundColor: GREEN,
+    },
   },
   ios: {
     bundleIdentifier: env.ZORIVAN_IOS_BUNDLE_ID || 'app.zorivan',
-    infoPlist: { UIBackgroundModes: ['audio'] },
+    infoPlist: {
+      UIBackgroundModes: ['audio'],
+      // iOS answers canOpenURL only for the schemes listed here: the contact screen's two links.
+      LSApplicationQueriesSchemes: ['mailto', 'https'],
+    },
   },
   web: {
     name: 'Zorivan',
@@ -55,7 +76,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['onesignal-expo-plugin', { mode: env.ZORIVAN_PUSH_MODE || 'development' }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: env.ZORIVAN_PUSH_MODE || 'development',
+        // The push library's default small icon, the same silhouette as the reminder's.
+        smallIcons: [ICONS.notification],
+        smallIconAccentColor: GREEN,
+      },
+    ],
     [
       'expo-font',
       {
@@ -71,10 +100,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
-    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: true }],
+    [
+      'expo-audio',
+      // Nothing records: no microphone permission on Android, no usage string on iOS.
+      { recordAudioAndroid: false, microphonePermission: false, enableBackgroundPlayback: true },
+    ],
     [
       'expo-notifications',
-      { defaultChannel: 'channel id nosound', enableBackgroundRemoteNotifications: false },
+      {
+        defaultChannel: 'channel id nosound',
+        enableBackgroundRemoteNotifications: false,
+        icon: ICONS.notification,
+        color: GREEN,
+      },
     ],
     [
       'react-native-google-mobile-ads',
@@ -87,6 +125,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
     './plugins/withMailQuery',
     './plugins/withBackupRules',
+    // The dark green with the mark while the app starts; the home screen hides it once drawn.
+    ['expo-splash-screen', { backgroundColor: GREEN, image: ICONS.splash, imageWidth: 128 }],
     // Makes userInterfaceStyle take effect on Android: the time picker and the permission
     // prompts stay light like the app.
     'expo-system-ui',

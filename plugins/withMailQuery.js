@@ -1,5 +1,6 @@
 // Android 11+ answers "can this link be opened?" only for the link kinds the manifest declares.
-// The template declares VIEW https already; the contact screen also needs SENDTO mailto.
+// React Native's Linking asks and opens with ACTION_VIEW, so mailto needs VIEW; SENDTO mailto
+// stays for mail apps that take only that. The template declares VIEW https already.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 module.exports = function withMailQuery(config) {
@@ -14,16 +15,16 @@ module.exports = function withMailQuery(config) {
           i.action?.some((a) => a.$['android:name'] === action) &&
           i.data?.some((d) => d.$['android:scheme'] === scheme),
       );
-    if (!has('android.intent.action.SENDTO', 'mailto')) {
+    for (const [action, scheme] of [
+      ['SENDTO', 'mailto'],
+      ['VIEW', 'mailto'],
+      ['VIEW', 'https'],
+    ]) {
+      const name = `android.intent.action.${action}`;
+      if (has(name, scheme)) continue;
       q.intent.push({
-        action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
-        data: [{ $: { 'android:scheme': 'mailto' } }],
-      });
-    }
-    if (!has('android.intent.action.VIEW', 'https')) {
-      q.intent.push({
-        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-        data: [{ $: { 'android:scheme': 'https' } }],
+        action: [{ $: { 'android:name': name } }],
+        data: [{ $: { 'android:scheme': scheme } }],
       });
     }
     return cfg;
