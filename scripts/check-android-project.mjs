@@ -1,69 +1,17 @@
 #!/usr/bin/env node
 // Generates the Android project from the app config, in a throwaway copy of the project, and
-// checks that the manifest and resources still give the phone what its features need. Runs
-// offline: the template is the pinned expo-template-bare-minimum from node_modules (the expo
-// package's own template.tgz here is a later SDK's).
-import { execFileSync } from 'node:child_process';
+// checks that the manifest and resources still give the phone what its features need.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SKIP = new Set(['node_modules', '.git', 'dist', 'dist-android', 'android', 'ios', '.expo']);
+import { attr, blocks, checkGeneratedProject, GREEN, pngInfo, tags } from './prebuild-copy.mjs';
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zorivan-prebuild-'));
-const project = path.join(work, 'project');
-const keep = process.argv.includes('--keep');
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
-function run(cmd, args, cwd) {
-  execFileSync(cmd, args, {
-    cwd,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
-
-function generate() {
-  fs.mkdirSync(project);
-  for (const entry of fs.readdirSync(root)) {
-    if (SKIP.has(entry)) continue;
-    fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
-  }
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  const template = path.join(root, 'node_modules', 'expo-template-bare-minimum');
-  if (!fs.existsSync(template)) throw new Error('expo-template-bare-minimum is not installed');
-  run('npm', ['pack', template, '--pack-destination', work, '--silent'], work);
-  const tarball = fs.readdirSync(work).find((f) => f.endsWith('.tgz'));
-  run(
-    'npx',
-    [
-      'expo',
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-      '--template',
-      path.join(work, tarball),
-    ],
-    project,
-  );
-}
-
-// ---- a small reader for the generated XML -------------------------------------------------
-
-const read = (rel) => fs.readFileSync(path.join(project, 'android', rel), 'utf8');
-const exists = (rel) => fs.existsSync(path.join(project, 'android', rel));
-const attr = (tag, name) => tag.match(new RegExp(`${name}="([^"]*)"`))?.[1];
-const tags = (xml, name) => xml.match(new RegExp(`<${name}\\b[^>]*>`, 'g')) ?? [];
-const blocks = (xml, name) => xml.match(new RegExp(`<${name}\\b[\\s\\S]*?</${name}>`, 'g')) ?? [];
-
-const results = [];
-function check(what, ok, detail = '') {
-  results.push({ what, ok: !!ok, detail });
-}
-
-function checkProject() {
+function checkProject(project, check) {
+  const read = (rel) => fs.readFileSync(path.join(project, 'android', rel), 'utf8');
+  const exists = (rel) => fs.existsSync(path.join(project, 'android', rel));
+  const res = 'app/src/main/res';
   const manifest = read('app/src/main/AndroidManifest.xml');
   const permissions = new Map(
     tags(manifest, 'uses-permission').map((t) => [attr(t, 'android:name'), t]),
@@ -110,7 +58,9 @@ function checkProject() {
           (a) => attr(a, 'android:name') === `android.intent.action.${action}`,
         ) && tags(i, 'data').some((d) => attr(d, 'android:scheme') === scheme),
     );
-  check('may ask whether a mailto link can be opened', queries('SENDTO', 'mailto'));
+  // Linking asks with ACTION_VIEW; SENDTO is what some mail apps declare alone.
+  check('may ask whether a mailto link can be opened (VIEW)', queries('VIEW', 'mailto'));
+  check('may ask whether a mailto link can be opened (SENDTO)', queries('SENDTO', 'mailto'));
   check('may ask whether an https link can be opened', queries('VIEW', 'https'));
 
   // Backup: on, with the copied recordings left out and the preference store kept.
@@ -177,27 +127,102 @@ function checkProject() {
     'keeps the system dialogs light',
     /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings),
   );
-}
 
-const started = Date.now();
-try {
-  generate();
-  checkProject();
-} catch (e) {
-  console.error(`android project: could not be generated: ${e.stderr?.toString() || e.message}`);
-  process.exitCode = 1;
-} finally {
-  if (!keep) fs.rmSync(work, { recursive: true, force: true });
-  else console.log(`kept ${project}`);
-}
+  // ---- the app's face -----------------------------------------------------------------------
+  const colors = read(`${res}/values/colors.xml`);
+  const color = (name) =>
+    colors.match(new RegExp(`<color name="${name}">([^<]*)</color>`))?.[1]?.toUpperCase();
+  const resource = (ref) => ref?.match(/^@(mipmap|drawable|color|style)\/(.+)$/)?.slice(1) ?? [];
+  /** Every density of a mipmap or drawable is there as a picture; returns the pictures. */
+  const pictures = (kind, name) => {
+    const found = DENSITIES.map((d) =>
+      ['png', 'webp'].map((ext) => `${res}/${kind}-${d}/${name}.${ext}`).find((f) => exists(f)),
+    );
+    return found.every(Boolean) ? found.map((f) => path.join(project, 'android', f)) : null;
+  };
 
-for (const r of results) {
-  console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.what}${r.detail && !r.ok ? ` (${r.detail})` : ''}`);
-}
-const failed = results.filter((r) => !r.ok).length;
-if (results.length) {
-  console.log(
-    `android project: ${results.length - failed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  check(
+    'the launcher icon and its round form are there in every density',
+    attr(app, 'android:icon') === '@mipmap/ic_launcher' &&
+      attr(app, 'android:roundIcon') === '@mipmap/ic_launcher_round' &&
+      pictures('mipmap', 'ic_launcher') &&
+      pictures('mipmap', 'ic_launcher_round'),
+  );
+  const adaptive = exists(`${res}/mipmap-anydpi-v26/ic_launcher.xml`)
+    ? read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`)
+    : '';
+  const layer = (name) => resource(attr(tags(adaptive, name)[0] ?? '', 'android:drawable'));
+  const [bgKind, bgName] = layer('background');
+  check(
+    'the adaptive icon stands on the dark green',
+    bgKind === 'color' && color(bgName) === GREEN,
+    `${bgKind}/${bgName} = ${color(bgName)}`,
+  );
+  const [fgKind, fgName] = layer('foreground');
+  check('the adaptive icon has its foreground', fgKind && pictures(fgKind, fgName));
+  const [monoKind, monoName] = layer('monochrome');
+  check(
+    'the adaptive icon has a monochrome layer (themed icons, Android 13+)',
+    monoKind && pictures(monoKind, monoName),
+  );
+
+  const meta = (name) =>
+    tags(manifest, 'meta-data').find((t) => attr(t, 'android:name') === name) ?? '';
+  const [iconKind, iconName] = resource(
+    attr(meta('expo.modules.notifications.default_notification_icon'), 'android:resource'),
+  );
+  const smallIcons = iconKind === 'drawable' && pictures('drawable', iconName);
+  check(
+    "the reminder's small icon is a silhouette of its own (not the launcher picture)",
+    smallIcons && smallIcons.every((f) => pngInfo(f)?.alpha),
+    `${iconKind}/${iconName}`,
+  );
+  const [accentKind, accentName] = resource(
+    attr(meta('expo.modules.notifications.default_notification_color'), 'android:resource'),
+  );
+  check(
+    "the reminder's accent is the dark green",
+    accentKind === 'color' && color(accentName) === GREEN,
+  );
+  const pushIcons = pictures('drawable', 'ic_stat_onesignal_default');
+  check(
+    "the push library's default small icon is the same silhouette",
+    pushIcons &&
+      smallIcons &&
+      pushIcons.every((f, i) => fs.readFileSync(f).equals(fs.readFileSync(smallIcons[i]))),
+  );
+  check(
+    "the push library's accent is the dark green",
+    new RegExp(
+      `<string name="onesignal_notification_accent_color"[^>]*>FF${GREEN.slice(1)}</string>`,
+      'i',
+    ).test(strings),
+  );
+
+  const activity =
+    tags(manifest, 'activity').find((t) => attr(t, 'android:name') === '.MainActivity') ?? '';
+  const styles = read(`${res}/values/styles.xml`);
+  const [, themeName] = resource(attr(activity, 'android:theme'));
+  const theme = blocks(styles, 'style').find((b) => attr(b, 'name') === themeName) ?? '';
+  const item = (name) =>
+    resource(theme.match(new RegExp(`<item name="${name}">([^<]*)</item>`))?.[1]);
+  const [splashBgKind, splashBgName] = item('windowSplashScreenBackground');
+  const [splashIconKind, splashIconName] = item('windowSplashScreenAnimatedIcon');
+  const mainActivity = fs
+    .readdirSync(path.join(project, 'android/app/src/main/java'), { recursive: true })
+    .find((f) => String(f).endsWith('MainActivity.kt'));
+  check(
+    'starts on the splash: the dark green with the icon, kept until the app hides it',
+    splashBgKind === 'color' &&
+      color(splashBgName) === GREEN &&
+      splashIconKind === 'drawable' &&
+      pictures('drawable', splashIconName) &&
+      mainActivity &&
+      /SplashScreenManager\.registerOnActivity\(this\)/.test(
+        read(`app/src/main/java/${mainActivity}`),
+      ),
+    `theme ${themeName}`,
   );
 }
-if (failed) process.exitCode = 1;
+
+checkGeneratedProject('android', checkProject);
