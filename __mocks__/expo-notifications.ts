@@ -29,12 +29,64 @@ export interface NativeChannel {
 /** What the phone's notification settings would list, and what the module logged as errors. */
 export const phone = { channels: new Map<string, NativeChannel>(), errors: [] as string[] };
 
+/** The channel as the module's serializer gives it back (ExpoNotificationsChannelSerializer). */
+const held = new Map<string, { channel: Channel; userLocked: boolean }>();
+
+/** The user changes a channel in the system settings; from then on Android keeps its importance. */
+export function userEditsChannel(id: string, importance: number) {
+  const kept = held.get(id);
+  if (!kept) throw new Error(`no channel ${id}`);
+  kept.userLocked = true;
+  kept.channel.importance = importance;
+  phone.channels.get(id)!.importance = NATIVE_IMPORTANCE[importance];
+}
+
+/** A fresh install. */
+export function resetPhone() {
+  phone.channels.clear();
+  phone.errors.length = 0;
+  held.clear();
+}
+
 // Only sounds bundled through the config plugin exist as resources; the app bundles none.
 const BUNDLED_SOUNDS = new Set<string>();
 
 type Channel = import('expo-notifications').NotificationChannel;
 type ChannelInput = import('expo-notifications').NotificationChannelInput;
 
+/** The channel AndroidXNotificationsChannelManager.createNotificationChannel builds. */
+function channelFrom(id: string, name: string, options: ChannelInput): Channel {
+  const sound = options.sound;
+  return {
+    id,
+    name,
+    importance: options.importance ?? AndroidImportance.DEFAULT,
+    bypassDnd: options.bypassDnd ?? false,
+    description: options.description ?? null,
+    groupId: options.groupId ?? null,
+    lightColor: options.lightColor ?? '#000000',
+    lockscreenVisibility: options.lockscreenVisibility ?? 0,
+    showBadge: options.showBadge ?? true,
+    // createSoundUriFromArguments: no key, the default sound; null, none; else a resource.
+    sound: !('sound' in options) ? 'default' : typeof sound === 'string' ? 'custom' : null,
+    audioAttributes: {
+      usage: options.audioAttributes?.usage ?? AndroidAudioUsage.NOTIFICATION,
+      contentType: options.audioAttributes?.contentType ?? AndroidAudioContentType.SONIFICATION,
+      flags: { enforceAudibility: false, requestHardwareAudioVideoSynchronization: false },
+    },
+    vibrationPattern: options.vibrationPattern ?? null,
+    enableLights: options.enableLights ?? false,
+    enableVibrate: options.enableVibrate ?? false,
+  };
+}
+
+/**
+ * NotificationManager.createNotificationChannel: a new id makes the channel; for an id that
+ * exists, Android takes only a new name and description, a group where it had none, and a lower
+ * importance while the user has changed nothing on it. Everything else (sound, vibration,
+ * lights, badge, a higher importance) stays as first made: those are the user's from then on.
+ * The module answers with the channel as Android now holds it.
+ */
 export const setNotificationChannelAsync = jest.fn(
   async (id: string, options: ChannelInput): Promise<Channel> => {
     const name = options.name;
@@ -43,36 +95,34 @@ export const setNotificationChannelAsync = jest.fn(
     if (typeof sound === 'string' && !BUNDLED_SOUNDS.has(sound)) {
       phone.errors.push(`expo-notifications: Custom sound '${sound}' not found in native app.`);
     }
-    const importance = options.importance ?? AndroidImportance.DEFAULT;
-    phone.channels.set(id, {
-      id,
-      name,
-      description: options.description ?? undefined,
-      importance: NATIVE_IMPORTANCE[importance] ?? NATIVE_IMPORTANCE[AndroidImportance.DEFAULT],
-      // createSoundUriFromArguments: no key, the default sound; null, none; else a resource.
-      sound: !('sound' in options) ? 'default' : typeof sound === 'string' ? sound : null,
-    });
-    // ExpoNotificationsChannelSerializer.toBundle: the channel as Android now holds it.
-    return {
-      id,
-      name,
-      importance,
-      bypassDnd: options.bypassDnd ?? false,
-      description: options.description ?? null,
-      groupId: options.groupId ?? null,
-      lightColor: options.lightColor ?? '#000000',
-      lockscreenVisibility: options.lockscreenVisibility ?? 0,
-      showBadge: options.showBadge ?? true,
-      sound: !('sound' in options) ? 'default' : typeof sound === 'string' ? 'custom' : null,
-      audioAttributes: {
-        usage: options.audioAttributes?.usage ?? AndroidAudioUsage.NOTIFICATION,
-        contentType: options.audioAttributes?.contentType ?? AndroidAudioContentType.SONIFICATION,
-        flags: { enforceAudibility: false, requestHardwareAudioVideoSynchronization: false },
-      },
-      vibrationPattern: options.vibrationPattern ?? null,
-      enableLights: options.enableLights ?? false,
-      enableVibrate: options.enableVibrate ?? false,
-    };
+    const asked = channelFrom(id, name, options);
+    const kept = held.get(id);
+    if (!kept) {
+      held.set(id, { channel: asked, userLocked: false });
+      phone.channels.set(id, {
+        id,
+        name,
+        description: asked.description ?? undefined,
+        importance:
+          NATIVE_IMPORTANCE[asked.importance] ?? NATIVE_IMPORTANCE[AndroidImportance.DEFAULT],
+        sound: !('sound' in options) ? 'default' : typeof sound === 'string' ? sound : null,
+      });
+    } else {
+      // PreferencesHelper.createNotificationChannel, for a channel that exists.
+      const c = kept.channel;
+      c.name = asked.name;
+      c.description = asked.description;
+      if (c.groupId === null) c.groupId = asked.groupId;
+      const lower = NATIVE_IMPORTANCE[asked.importance] < NATIVE_IMPORTANCE[c.importance];
+      if (!kept.userLocked && lower) c.importance = asked.importance;
+      Object.assign(phone.channels.get(id)!, {
+        name: c.name,
+        description: c.description ?? undefined,
+        importance: NATIVE_IMPORTANCE[c.importance],
+      });
+    }
+    const c = held.get(id)!.channel;
+    return { ...c, audioAttributes: { ...c.audioAttributes } };
   },
 );
 const granted = {

@@ -2,6 +2,10 @@ import type { PermissionService } from '../permissions/types';
 import type { DailyReminder, NotificationScheduler, ScheduleExactness } from './types';
 
 export class FakeNotifications implements NotificationScheduler {
+  /**
+   * The channels made, once each: as on Android, making one again only renames it
+   * (__mocks__/expo-notifications.ts has the whole rule).
+   */
   channels: { id: string; name: string; description: string }[] = [];
   /**
    * Every reminder scheduled since the last cancel, in order. The phone's scheduler replaces a
@@ -18,7 +22,9 @@ export class FakeNotifications implements NotificationScheduler {
   async initialize(channel: { id: string; name: string; description: string }) {
     this.calls.push('initialize');
     if (this.failInitialize) throw new Error('scheduler unavailable');
-    this.channels.push(channel);
+    const made = this.channels.find((c) => c.id === channel.id);
+    if (made) Object.assign(made, { name: channel.name, description: channel.description });
+    else this.channels.push({ ...channel });
     await this.permissions?.requestNotifications();
   }
 

@@ -28,6 +28,9 @@ async function exactness(): Promise<ScheduleExactness> {
 export const notifications: NotificationScheduler = {
   async initialize(channel) {
     // The channel first: on Android 13+ a permission request without a channel shows no prompt.
+    // Once made, the channel's sound, vibration and importance are the user's: a later call
+    // only renames it (or lowers its importance until the user has changed it). Settings that
+    // must change would need a channel of another id.
     if (Platform.OS === 'android') {
       await setNotificationChannelAsync(channel.id, {
         name: channel.name,

@@ -1,7 +1,7 @@
 import * as Expo from 'expo-notifications';
 import * as library from 'react-native-permissions';
 
-import { phone } from '../../../__mocks__/expo-notifications';
+import { phone, resetPhone, userEditsChannel } from '../../../__mocks__/expo-notifications';
 import { actAs } from '../../../test/platform';
 import { REMINDER } from '../../Home/reminders';
 import { notifications as native } from './index.native';
@@ -28,6 +28,7 @@ describe('the device scheduler', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     resetDevice();
+    resetPhone();
   });
 
   it('creates the channel, then asks once; a failed set-up is tried again in full', async () => {
@@ -73,6 +74,36 @@ describe('the device scheduler', () => {
       shouldShowBanner: true,
       shouldShowList: true,
     });
+  });
+
+  const { HIGH, DEFAULT, LOW, MAX } = Expo.AndroidImportance;
+  const first = { name: 'old', description: 'old text', importance: HIGH };
+  it.each([
+    ['takes a new name and description', { ...first, name: 'new', description: 'new text' }, {}],
+    [
+      'keeps sound, vibration, lights and badge as first made',
+      { ...first, sound: null, enableVibrate: true, enableLights: true, showBadge: false },
+      {},
+    ],
+    ['keeps its importance against a higher one', { ...first, importance: MAX }, {}],
+    ['takes a lower importance', { ...first, importance: LOW }, { importance: LOW }],
+  ] as const)('a channel made again with other settings %s', async (_name, again, changed) => {
+    const made = await Expo.setNotificationChannelAsync('c', first);
+    const now = await Expo.setNotificationChannelAsync('c', again);
+    expect(now).toEqual({ ...made, name: again.name, description: again.description, ...changed });
+  });
+
+  it("keeps what the user set for the reminder's channel at the app's next start", async () => {
+    const restore = actAs('android', 34);
+    try {
+      await native.initialize(channel);
+      userEditsChannel(channel.id, DEFAULT);
+      await native.initialize(channel);
+    } finally {
+      restore();
+    }
+    // Android 8+ lets an app lower a channel's importance only until the user has touched it.
+    expect(phone.channels.get(channel.id)).toMatchObject({ importance: 3, sound: 'default' });
   });
 
   it('schedules the daily reminder under id "0" on the channel, at hour and minute', async () => {
