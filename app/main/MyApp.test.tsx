@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { resetSplashScreen, splashScreen } from '../../__mocks__/expo-splash-screen';
 import { START_LABEL } from '../Home/homeTexts';
 import { installFakes } from '../platform/fakes';
 import { at, settle } from '../../test/helpers';
@@ -14,8 +13,6 @@ jest.mock('expo', () => ({
 }));
 
 describe('the app start', () => {
-  beforeEach(resetSplashScreen);
-
   it.each([
     ['never answers', () => new Promise<never>(() => {})],
     ['fails', () => Promise.reject(new Error('no ad network'))],
@@ -25,11 +22,8 @@ describe('the app start', () => {
     const { main } = await import('./index');
     main();
     expect(root).not.toBeNull();
-    // The system's splash stays up until the home screen has drawn, then goes once.
-    expect(splashScreen).toEqual({ preventAutoHideCalled: true, keepOnScreen: true, hides: 0 });
     const App = root!;
     render(<App />);
-    expect(splashScreen).toMatchObject({ keepOnScreen: false, hides: 1 });
     // Painted on its own first, then inside the navigation stack: one state, one start-up.
     expect(await screen.findByText(START_LABEL)).toBeTruthy();
     // Push registers once the ready screen has been drawn; the stack then takes the screen in.
@@ -39,6 +33,5 @@ describe('the app start', () => {
     expect(fakes.ads.banners).toHaveLength(1);
     expect(fakes.push.appIds).toHaveLength(1);
     expect(fakes.log.lines.filter((l) => l === 'morning now')).toHaveLength(1);
-    expect(splashScreen.hides).toBe(1);
   });
 });

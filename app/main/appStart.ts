@@ -1,8 +1,6 @@
 import { Retried } from '../common/retried';
 import { _HomeState } from '../Home/HomeState';
 import { log } from '../platform/services';
-import { splash as systemSplash } from '../platform/splash';
-import type { Splash } from '../platform/splash/types';
 import { PendingNavigation } from './pendingNavigation';
 import { PointerGuard } from './pointerGuard';
 
@@ -27,18 +25,15 @@ export class AppStart {
   private markShown: () => void = () => undefined;
   private readonly listeners = new Set<() => void>();
   private readonly loader: Retried<Later>;
-  private readonly splash: Splash;
 
   constructor(
     options: {
       home?: _HomeState;
       load?: () => Promise<Later>;
       pointer?: PointerGuard;
-      splash?: Splash;
     } = {},
   ) {
     this.home = options.home ?? new _HomeState();
-    this.splash = options.splash ?? systemSplash;
     const load = options.load ?? (() => import('./deferred'));
     const pointer = options.pointer ?? new PointerGuard();
     this.loader = new Retried(async () => {
@@ -65,10 +60,9 @@ export class AppStart {
     });
   }
 
-  /** The root has drawn its first frame: the system's splash can give way to it. */
+  /** The root has drawn its first frame. */
   shown() {
     this.markShown();
-    this.splash.release();
   }
 
   /** Loads the later code; a failed load is tried again at the next request. */

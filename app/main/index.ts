@@ -5,7 +5,6 @@ import { createElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
 import { log, services } from '../platform/services';
-import { splash } from '../platform/splash';
 import { AppStart } from './appStart';
 import { MyApp } from './MyApp';
 
@@ -23,8 +22,6 @@ function showFocus(doc: Document) {
 
 /** Prepares the platform, starts the ad client without waiting for it, and shows the root. */
 export function main() {
-  // Up until the home screen has drawn (AppStart.shown), so no empty frame shows between them.
-  splash.hold();
   // The frame is left to right whatever the device's language; Arabic blocks set their own direction.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
