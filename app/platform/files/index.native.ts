@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import { packagedModule } from './assets';
 import type { FileService } from './types';
@@ -10,7 +11,12 @@ const stripScheme = (uri: string) =>
 
 export const files: FileService = {
   async documentsDirectory() {
-    return stripScheme(Paths.document.uri).replace(/\/+$/, '');
+    // iOS backs Documents up to iCloud, and Apple's storage rules keep files that can be made
+    // again out of it: the copies go to Caches, which is never backed up. iOS may empty it while
+    // the app is not running; every opening of a reading copies what is missing. Android's
+    // backup rules leave the copies in the files folder out by name (plugins/withBackupRules.js).
+    const folder = Platform.OS === 'ios' ? Paths.cache : Paths.document;
+    return stripScheme(folder.uri).replace(/\/+$/, '');
   },
 
   async copyAsset(key, path) {

@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 
 import { downloads, packaged } from '../../../__mocks__/native/ExpoAsset';
 import { fileSystemNative, md5Of } from '../../../__mocks__/native/FileSystem';
+import { actAs } from '../../../test/platform';
 import { files } from './index.native';
 
 // expo-asset and expo-file-system run their own JavaScript here, over copies of their Android
@@ -42,6 +43,11 @@ beforeEach(() => {
 });
 
 describe('the phone documents directory', () => {
+  // Android's files folder, unless a test says otherwise.
+  let restorePlatform: () => void;
+  beforeEach(() => (restorePlatform = actAs('android', 34)));
+  afterEach(() => restorePlatform());
+
   it('copies a recording natively at the first opening and keeps it at the second', async () => {
     const dir = await files.documentsDirectory();
     expect(dir).toBe('/mock/document');
@@ -57,6 +63,22 @@ describe('the phone documents directory', () => {
     expect(copy).toHaveBeenCalledTimes(1);
     expect(new File(`file://${path}`).modificationTime).toBe(written);
     expect(downloads).toHaveLength(1);
+  });
+
+  it('on iOS copies into Caches, out of iCloud backup, and again once iOS has emptied it', async () => {
+    const restore = actAs('ios', '18.0');
+    try {
+      const dir = await files.documentsDirectory();
+      expect(dir).toBe('/mock/cache');
+      const path = `${dir}/tuvaren.mp3`;
+      await expect(files.copyAsset('assets/audio/tuvaren.mp3', path)).resolves.toBe('copied');
+      // Low on storage, iOS empties the caches of apps that are not running.
+      new File(`file://${path}`).delete();
+      await expect(files.copyAsset('assets/audio/tuvaren.mp3', path)).resolves.toBe('copied');
+      expect(new File(`file://${path}`).bytesSync()).toEqual(recording);
+    } finally {
+      restore();
+    }
   });
 
   it('replaces a copy whose content no longer matches', async () => {

@@ -1,4 +1,8 @@
 export interface FileService {
+  /**
+   * The app's private folder for the recordings' copies: its documents (files) folder; on iOS
+   * its caches folder, which iCloud backup leaves out.
+   */
   documentsDirectory(): Promise<string>;
   /**
    * Copies the packaged asset with this key (such as "assets/audio/tuvaren.mp3") to `path`,
