@@ -19,7 +19,7 @@ export function SpeedButton() {
   // The player row's last box; "1.25×" fits it from the narrowest phone on, and stops growing
   // on a wide window.
   const width = w * 0.18 - 8;
-  const fontSize = Math.min(w * 0.04, 22);
+  const fontSize = Math.min(w * 0.04, 24);
   const rate = useSyncExternalStore(subscribe, snapshot, snapshot);
   const label = speedLabel(rate);
   // A button has no value in the browser's accessibility tree (aria-valuetext is for ranges),
