@@ -82,10 +82,8 @@ export const journeys = {
       await page.getByText('1.5×').waitFor();
       await page.getByTestId('play').click();
       await page.getByTestId('pause').waitFor();
-      assert.deepEqual(
-        { ...(await playing(page)), at: undefined, paused: undefined },
-        { rate: 1.5, preservesPitch: true, at: undefined, paused: undefined },
-      );
+      const { rate, preservesPitch } = await playing(page);
+      assert.deepEqual({ rate, preservesPitch }, { rate: 1.5, preservesPitch: true });
       assert.deepEqual(await session(page), {
         title: 'Oskel Tuvaren',
         artist: 'Zorivan',

@@ -119,12 +119,12 @@ class ExpoAudioPlayer extends BasePlayer {
   }
 
   protected enginePlay() {
-    // Android's lock-screen controls come from a playback service that goes to the foreground
-    // with its "now playing" notification at once (AudioPlayer.kt, AudioControlsService.kt):
-    // turned on at the first play, not at the load, so an opening that never plays shows none.
+    // On Android the lock screen's controls (and playback in the background) come from a
+    // playback service that goes to the foreground with its "now playing" notification at once
+    // (AudioPlayer.kt, AudioControlsService.kt): turned on at the first play, not at the load,
+    // so an opening that never plays shows none.
     if (!this.onLockScreen) {
       this.onLockScreen = true;
-      // Keeps playback going in the background on Android, with controls on the lock screen.
       this.player.setActiveForLockScreen(true, this.lockScreenMetadata());
     }
     this.player.play();
