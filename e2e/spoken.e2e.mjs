@@ -115,11 +115,15 @@ export const journeys = {
     }
     assert.equal(seen.get('اسم القارئ: Oskel Tuvaren')?.role, 'button');
     assert.equal(seen.get('موضع التلاوة')?.role, 'slider');
-    // Its value is the time left (the browser's tree leaves value texts out, so from the page).
-    assert.equal(
-      await page.getByTestId('seek-position').getAttribute('aria-valuetext'),
-      await page.getByTestId('remaining-time').innerText(),
-    );
+    // Its value is the time left and its range whole seconds (the browser's tree leaves value
+    // texts out, so from the page).
+    const bar = page.getByTestId('seek-position');
+    const left = (await page.getByTestId('remaining-time').innerText()).trim();
+    assert.equal(await bar.getAttribute('aria-valuetext'), `متبقي ${left}`);
+    // Not yet played: the whole recording is left, and the range is as many seconds.
+    const leftSeconds = left.split(':').reduce((acc, part) => acc * 60 + Number(part), 0);
+    assert.equal(Number(await bar.getAttribute('aria-valuemax')), leftSeconds);
+    assert.equal(await bar.getAttribute('aria-valuenow'), '0');
     // The page itself stays English and left to right.
     assert.deepEqual(
       await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),

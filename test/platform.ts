@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
  * Makes the code under test run as on the given system and version (an Android API level, or
  * an iOS version) until the returned function puts the test platform back.
  */
-export function actAs(os: 'android' | 'ios', version: number | string) {
+export function actAs(os: 'android' | 'ios' | 'web', version: number | string) {
   const before = {
     OS: Object.getOwnPropertyDescriptor(Platform, 'OS')!,
     Version: Object.getOwnPropertyDescriptor(Platform, 'Version')!,

@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { installFakes } from '../app/platform/fakes';
 import { resetServices } from '../app/platform/services';
+import { playbackSpeed } from '../app/Read/playbackSpeed';
 import { ProgressStore } from '../app/store/progressStore';
 import { bigintMatchers } from './bigint';
 
@@ -21,9 +22,11 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
-// Every test starts with fakes behind the platform and no shared store yet.
+// Every test starts with fakes behind the platform, no shared store yet and the first speed.
 beforeEach(() => {
   resetServices();
   installFakes();
   ProgressStore.resetForTest();
+  // The speed lives as long as the app; each test is a fresh start of it.
+  playbackSpeed.set(1);
 });

@@ -5,7 +5,8 @@
  * small model of media3's ExoPlayer: idle → buffering → ready → ended, with playWhenReady.
  *
  * Tests drive what the engine and the system do: `finishPreparing`, `failPreparing`, `advance`,
- * `reachEnd` on a player, and `focusChange` on the module.
+ * `reachEnd` on a player, and `focusChange` on the module. `audioModule.nowPlaying` is the
+ * playback service's media notification (the lock screen's controls), or null.
  */
 import type { AudioMode, AudioSource } from 'expo-audio';
 
@@ -36,8 +37,16 @@ type InterruptionMode = (typeof INTERRUPTION_MODES)[number];
 export type FocusRequest = 'AUDIOFOCUS_GAIN_TRANSIENT' | 'AUDIOFOCUS_GAIN_TRANSIENT_MAY_DUCK';
 export type FocusChange = 'loss' | 'lossTransient' | 'lossTransientCanDuck' | 'gain';
 
+/** What service/AudioControlsService.kt shows: one player's media session and notification. */
+interface NowPlaying {
+  player: NativeAudioPlayer;
+  metadata: unknown;
+}
+
 class ModuleState {
   players = new Map<string, NativeAudioPlayer>();
+  /** The playback service's current player, with the notification it keeps in the foreground. */
+  nowPlaying: NowPlaying | null = null;
   focusAcquired = false;
   interruptionMode: InterruptionMode | null = null;
   shouldPlayInBackground = false;
@@ -51,6 +60,7 @@ class ModuleState {
 
   reset() {
     this.players.clear();
+    this.nowPlaying = null;
     this.focusAcquired = false;
     this.interruptionMode = null;
     this.shouldPlayInBackground = false;
@@ -82,6 +92,32 @@ class ModuleState {
 
 export const audioModule = new ModuleState();
 
+/** AudioControlsService.kt setPlayerOptions / setActivePlayerInternal: one player at a time. */
+function serviceSetPlayer(player: NativeAudioPlayer, metadata: unknown) {
+  const previous = audioModule.nowPlaying?.player;
+  if (previous && previous !== player) previous.isActiveForLockScreen = false;
+  player.isActiveForLockScreen = true;
+  audioModule.nowPlaying = { player, metadata };
+}
+
+/** AudioControlsService.kt unregisterPlayer → clearSessionInternal: whichever player it holds. */
+function serviceUnregister() {
+  const current = audioModule.nowPlaying?.player;
+  if (current) current.isActiveForLockScreen = false;
+  audioModule.nowPlaying = null;
+}
+
+/** AudioRecords.kt Metadata: title, artist and albumTitle are String?, artworkUrl a URL?. */
+function checkMetadata(metadata: unknown) {
+  if (metadata == null) return;
+  const m = metadata as Record<string, unknown>;
+  for (const field of ['title', 'artist', 'albumTitle', 'artworkUrl']) {
+    if (m[field] != null && typeof m[field] !== 'string') {
+      throw new Error(`Value for field '${field}' must be a string`);
+    }
+  }
+}
+
 /** A MediaSource as AudioModule.kt's createMediaItem builds it: none without a uri. */
 function createMediaItem(source: AudioSource | null | undefined): string | null {
   if (source == null || typeof source !== 'object') return null;
@@ -102,8 +138,14 @@ export class NativeAudioPlayer extends SharedObject {
   durationMs: number | null = null;
   media: string | null = null;
   released = false;
-  /** setActiveForLockScreen / clearLockScreenControls, in order (AudioPlayer.kt). */
-  lockScreen: { active: boolean; metadata?: unknown; options?: unknown }[] = [];
+  /** AudioPlayer.kt: set by setActiveForLockScreen, cleared when the service lets it go. */
+  isActiveForLockScreen = false;
+  /** AudioPlaybackServiceConnection.kt: bound by the first activation, until release. */
+  serviceBound = false;
+  /** ExoPlayer's playbackParameters: a player setting, kept across media sources. */
+  playbackParameters = { speed: 1, pitch: 1 };
+  /** AudioPlayer.kt preservesPitch, the shouldCorrectPitch property. */
+  preservesPitch = true;
   isPaused = false;
   /** Every status event sent to JavaScript, in order. */
   sent: Status[] = [];
@@ -155,6 +197,19 @@ export class NativeAudioPlayer extends SharedObject {
     return this.status();
   }
 
+  get playbackRate() {
+    return this.playbackParameters.speed;
+  }
+
+  get shouldCorrectPitch() {
+    return this.preservesPitch;
+  }
+
+  set shouldCorrectPitch(value: boolean) {
+    requireType(value, 'boolean', 'preservesPitch');
+    this.preservesPitch = value;
+  }
+
   play() {
     this.assertAlive();
     // AudioModule.kt Function("play"): needs audio enabled and, unless silent mode plays, a ringer.
@@ -199,9 +254,15 @@ export class NativeAudioPlayer extends SharedObject {
     this.setExoState('ready');
   }
 
+  /**
+   * AudioPlayer.kt setActiveForLockScreen: binds the playback service, which takes this player
+   * and goes to the foreground with its media notification. The binding is modelled as made at
+   * once; the real one applies the same options when it connects.
+   */
   setActiveForLockScreen(active: boolean, metadata?: unknown, options?: unknown) {
     this.assertAlive();
     requireType(active, 'boolean', 'active');
+    checkMetadata(metadata);
     if (options != null) {
       // AudioRecords.kt AudioLockScreenOptions: both fields have no default.
       const o = options as Record<string, unknown>;
@@ -211,16 +272,49 @@ export class NativeAudioPlayer extends SharedObject {
         }
       }
     }
-    this.lockScreen.push({ active, metadata, options });
+    if (active) {
+      this.isActiveForLockScreen = true;
+      this.serviceBound = true;
+      serviceSetPlayer(this, metadata ?? null);
+    } else if (this.isActiveForLockScreen) {
+      this.isActiveForLockScreen = false;
+      serviceUnregister();
+    }
+  }
+
+  /** Function("updateLockScreenMetadata") { ref, metadata: Metadata }: only while active. */
+  updateLockScreenMetadata(metadata: unknown) {
+    this.assertAlive();
+    if (metadata == null) throw nullArgument();
+    checkMetadata(metadata);
+    if (!this.isActiveForLockScreen) return;
+    // AudioControlsService.kt updateMetadataInternal: only the service's current player.
+    if (audioModule.nowPlaying?.player === this)
+      audioModule.nowPlaying = { player: this, metadata };
   }
 
   clearLockScreenControls() {
     this.assertAlive();
-    this.lockScreen.push({ active: false });
+    if (this.isActiveForLockScreen) serviceUnregister();
   }
 
-  setPlaybackRate(rate: number) {
-    void rate;
+  /**
+   * AudioModule.kt Function("setPlaybackRate") { player, rate: Float }: one argument (expo-audio's
+   * JavaScript drops the pitch quality on Android), applied later on the main queue.
+   * AudioPlayer.kt clamps it to 0.1–2 and keeps the pitch while preservesPitch holds.
+   */
+  setPlaybackRate(...args: unknown[]) {
+    this.assertAlive();
+    if (args.length !== 1) {
+      throw new Error(`Received ${args.length} arguments, but 1 was expected`);
+    }
+    const [rate] = args;
+    requireType(rate, 'number', 'rate');
+    queueMicrotask(() => {
+      if (this.released) return;
+      const speed = Math.min(Math.max(rate as number, 0.1), 2);
+      this.playbackParameters = { speed, pitch: this.preservesPitch ? 1 : speed };
+    });
   }
 
   /** Function("remove"): only forgets the player; ExoPlayer goes on until the object is released. */
@@ -231,6 +325,9 @@ export class NativeAudioPlayer extends SharedObject {
   /** SharedObject.release → BaseAudioPlayer.kt releasePlayer: ExoPlayer stops for good. */
   release() {
     if (this.released) return;
+    // AudioPlayer.kt releasePlayer: the service lets the player go, then it unbinds.
+    if (this.isActiveForLockScreen) serviceUnregister();
+    this.serviceBound = false;
     this.released = true;
     this.playWhenReady = false;
     this.exoState = 'idle';
@@ -257,10 +354,13 @@ export class NativeAudioPlayer extends SharedObject {
     this.notifyIsPlaying();
   }
 
-  /** Time passes while playing; the periodic update of BaseAudioPlayer.kt reports it. */
+  /**
+   * Seconds of the listener's time pass while playing; the recording moves on by as many times
+   * its speed. The periodic update of BaseAudioPlayer.kt reports it.
+   */
   advance(seconds: number) {
     if (!this.isPlaying) return;
-    const to = this.positionMs + Math.round(seconds * 1000);
+    const to = this.positionMs + Math.round(seconds * this.playbackParameters.speed * 1000);
     if (this.durationMs !== null && to >= this.durationMs) {
       this.positionMs = this.durationMs;
       this.reachEnd();
@@ -349,8 +449,8 @@ export class NativeAudioPlayer extends SharedObject {
       loop: false,
       didJustFinish: false,
       isLoaded: this.exoState === 'ended' ? true : this.exoState === 'ready',
-      playbackRate: 1,
-      shouldCorrectPitch: true,
+      playbackRate: this.playbackParameters.speed,
+      shouldCorrectPitch: this.preservesPitch,
       isBuffering,
       isLive: false,
       currentOffsetFromLive: null,

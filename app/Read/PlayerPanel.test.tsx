@@ -67,7 +67,7 @@ describe('copying and loading', () => {
     );
     expect(fakes.audio.sessionConfigurations).toBe(1);
     expect(fakes.audio.player.pendingLoads).toEqual([`file://${FIRST}`]);
-    expect(fakes.audio.player.titles).toEqual(['Oskel Tuvaren']);
+    expect(fakes.audio.player.nowPlaying).toEqual([{ title: 'Oskel Tuvaren', artist: 'Zorivan' }]);
   });
 
   it('a failed copy leaves the panel as it was; play then has nothing to play', async () => {
@@ -152,7 +152,7 @@ describe('playing', () => {
     expect(player.currentPosition).toBe(0);
     expect(remaining()).toHaveTextContent('01:40');
     expect(chooser()).toHaveTextContent('*Olmesi Varnid*');
-    expect(player.titles).toEqual(['Oskel Tuvaren', 'Olmesi Varnid']);
+    expect(player.nowPlaying.map((n) => n?.title)).toEqual(['Oskel Tuvaren', 'Olmesi Varnid']);
     const lines = linesAfter(fakes, mark);
     expect(lines).toContain('value: 1 and reader is 0');
     expect(lines).toContain(`onchange: now reader is ${SECOND}`);

@@ -11,6 +11,7 @@ import { GREEN, MENU_GREEN } from '../common/theme';
 import type { AudioPlayer, PlayerState } from '../platform/audio/types';
 import { peek, type PositionDataStream } from './positionDataStream';
 import { readerLabel, type _ReadState } from './ReadState';
+import { SpeedButton } from './SpeedButton';
 
 export const SHOW_PLAYER_LABEL = 'عرض المقاطع الصوتية';
 export const HIDE_PLAYER_LABEL = 'إخفاء';
@@ -55,7 +56,7 @@ export function PlayerPanel({ state }: { state: _ReadState }) {
                 </AppText>
               </Pressable>
               <ReaderChooser state={state} />
-              <View style={{ width: w * 0.18 - 8 }} />
+              <SpeedButton />
             </View>
           </View>
         )}

@@ -1,5 +1,6 @@
 import { loadAd } from '../ads/loadAd';
 import { ScreenState } from '../common/ScreenState';
+import { APP_TITLE } from '../common/theme';
 import { FONT_PERCENT_START, stepFontPercent } from '../common/textSize';
 import type { Banner } from '../platform/ads/types';
 import type { AudioPlayer, AudioService } from '../platform/audio/types';
@@ -8,6 +9,7 @@ import { log, services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { nextCounters, readCounters, stampReading, storeCounters } from '../progress/progress';
 import { ProgressStore } from '../store/progressStore';
+import { playbackSpeed } from './playbackSpeed';
 import { PositionDataStream } from './positionDataStream';
 import { SUPPLICATION } from './supplication';
 
@@ -54,6 +56,7 @@ export class _ReadState extends ScreenState {
   private _counted = false;
   private _close: () => void = () => undefined;
   private _stopStreamErrors: (() => void) | undefined;
+  private _stopSpeed: (() => void) | undefined;
   private readonly _audio: AudioService;
 
   constructor(counts: boolean, audio: AudioService) {
@@ -81,6 +84,8 @@ export class _ReadState extends ScreenState {
   }
 
   initState() {
+    // The listener's speed reaches the player before its first recording and at each change.
+    this._stopSpeed = playbackSpeed.subscribe((rate) => this._player.setSpeed(rate));
     loadAd(this);
     void this.copyLocalAssets();
     void this._readCounters();
@@ -89,6 +94,7 @@ export class _ReadState extends ScreenState {
   override dispose() {
     super.dispose();
     this._stopStreamErrors?.();
+    this._stopSpeed?.();
     this._player.release();
   }
 
@@ -225,10 +231,10 @@ export class _ReadState extends ScreenState {
     try {
       log(`_readerLink: ${this._readerLink}`);
       log('start');
-      await this._player.setSource(
-        `file://${this._readerLink}`,
-        this._readerNames[this._selectedReader],
-      );
+      await this._player.setSource(`file://${this._readerLink}`, {
+        title: this._readerNames[this._selectedReader],
+        artist: APP_TITLE,
+      });
     } catch (e) {
       log(`Error loading audio source: ${String(e)}`);
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { androidSliderValue } from '../../__mocks__/native/RNCSlider';
+import { actAs } from '../../test/platform';
 import { SEEK_BAR_LABEL, SeekBar, SeekBarState, type SeekBarProps } from './SeekBar';
 
 const MS = 1000;
@@ -46,8 +47,47 @@ describe('SeekBar', () => {
     render(<SeekBar {...props({ duration: 261 * S, position: 20 * S })} />);
     const bar = screen.getByLabelText(SEEK_BAR_LABEL);
     expect(bar.props.testID).toBe('seek-position');
-    expect(bar.props.accessibilityValue).toEqual({ text: '04:01' });
+    expect(bar.props.accessibilityValue).toEqual({
+      min: 0,
+      max: 261,
+      now: 20,
+      text: 'متبقي 04:01',
+    });
     expect(screen.queryByTestId('seek-buffered')).toBeNull();
+  });
+
+  it.each([
+    ['in the browser', 'web'],
+    ['on the phone', 'android'],
+  ] as const)('speaks whole seconds, never milliseconds, %s', (_n, os) => {
+    const restore = actAs(os, os === 'web' ? '' : 35);
+    try {
+      // Part-way through a second, past the end, and before anything is loaded.
+      const cases = [
+        [
+          { duration: 268_999_999, position: 1_999_999 },
+          { max: 268, now: 1, text: 'متبقي 04:27' },
+        ],
+        [
+          { duration: 60 * S, position: 65 * S },
+          { max: 60, now: 60, text: 'متبقي 00:05' },
+        ],
+        [{}, { max: 0, now: 0, text: 'متبقي 00:00' }],
+      ] as const;
+      for (const [input, spoken] of cases) {
+        const view = render(<SeekBar {...props(input)} />);
+        const bar = screen.getByTestId('seek-position');
+        expect(bar.props.accessibilityValue).toEqual({ min: 0, ...spoken });
+        if (os === 'web') {
+          expect(bar.props['aria-valuemax']).toBe(spoken.max);
+          expect(bar.props['aria-valuenow']).toBe(spoken.now);
+          expect(bar.props['aria-valuetext']).toBe(spoken.text);
+        }
+        view.unmount();
+      }
+    } finally {
+      restore();
+    }
   });
 
   it('works in whole milliseconds and shows the time left', () => {

@@ -26,6 +26,9 @@ export const SEEK_KEY_STEP_MS = 5000;
 
 export const SEEK_BAR_LABEL = 'موضع التلاوة';
 
+/** The seek bar's spoken value: the time left, as the text beside it shows it. */
+export const spokenRemaining = (remaining: string) => `متبقي ${remaining}`;
+
 export interface SliderTheme {
   trackHeight: number;
   lightPrimary: string;
@@ -45,6 +48,19 @@ export interface SeekBarView {
   buffered: number;
   position: number;
   remaining: string;
+}
+
+/**
+ * What a screen reader gets of the position slider: its range in whole seconds (the sliders
+ * move in milliseconds, which a listener has no use for) and the time left as its value.
+ */
+function spokenValue(view: SeekBarView) {
+  return {
+    min: 0,
+    max: Math.floor(view.max / 1000),
+    now: Math.floor(view.position / 1000),
+    text: spokenRemaining(view.remaining),
+  };
 }
 
 /** The control's state: the slider value in milliseconds while the user drags. */
@@ -116,13 +132,14 @@ export function SeekBar(props: SeekBarProps) {
   // The browser's slider takes a track height. The phone's has no such setting: Android draws the
   // platform's own seek bar track, whatever its height.
   const track = Platform.OS === 'web' ? ({ trackHeight: theme.trackHeight } as object) : null;
+  const spoken = spokenValue(view);
   const web =
     Platform.OS === 'web'
       ? ({
-          'aria-valuemin': 0,
-          'aria-valuemax': view.max,
-          'aria-valuenow': view.position,
-          'aria-valuetext': view.remaining,
+          'aria-valuemin': spoken.min,
+          'aria-valuemax': spoken.max,
+          'aria-valuenow': spoken.now,
+          'aria-valuetext': spoken.text,
           onKeyDown: (e: { key: string; preventDefault(): void }) => {
             const to = state.keyTarget(e.key, props);
             if (to === null) return;
@@ -163,7 +180,7 @@ export function SeekBar(props: SeekBarProps) {
         {...track}
         focusable
         {...arabicLabel(SEEK_BAR_LABEL)}
-        accessibilityValue={{ text: view.remaining }}
+        accessibilityValue={spoken}
         {...web}
         minimumValue={0}
         maximumValue={view.max}

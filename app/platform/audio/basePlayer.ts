@@ -1,5 +1,5 @@
 import { Latest } from './latest';
-import type { AudioPlayer, PlayerState, ProcessingState } from './types';
+import type { AudioPlayer, NowPlaying, PlayerState, ProcessingState } from './types';
 
 export class SourceReplacedError extends Error {
   constructor() {
@@ -17,19 +17,22 @@ export abstract class BasePlayer implements AudioPlayer {
   protected readonly state = new Latest<PlayerState>({ playing: false, processingState: 'idle' });
   protected readonly position = new Latest(0);
   protected readonly duration = new Latest<number | null>(null);
+  protected readonly speed = new Latest(1);
   private readonly errorListeners = new Set<(e: unknown) => void>();
   private loadToken = 0;
   private loaded = false;
   private isReleased = false;
 
-  protected abstract engineLoad(uri: string, title: string | undefined): Promise<void>;
+  protected abstract engineLoad(uri: string, nowPlaying: NowPlaying | undefined): Promise<void>;
   protected abstract enginePlay(): void;
   protected abstract enginePause(): void;
   protected abstract engineSeek(micros: number): void;
   protected abstract engineUnload(): void;
   protected abstract engineRelease(): void;
+  /** Called at each change of speed, loaded or not: the engine keeps it for what it loads next. */
+  protected abstract engineSpeed(rate: number): void;
 
-  async setSource(uri: string, title?: string) {
+  async setSource(uri: string, nowPlaying?: NowPlaying) {
     if (this.isReleased) throw new Error('the player has been released');
     const token = ++this.loadToken;
     this.loaded = false;
@@ -37,7 +40,7 @@ export abstract class BasePlayer implements AudioPlayer {
     this.duration.set(null);
     this.setProcessing('loading');
     try {
-      await this.engineLoad(uri, title);
+      await this.engineLoad(uri, nowPlaying);
     } catch (e) {
       if (token === this.loadToken) this.setProcessing('idle');
       throw token === this.loadToken ? e : new SourceReplacedError();
@@ -83,6 +86,13 @@ export abstract class BasePlayer implements AudioPlayer {
     }
   }
 
+  setSpeed(rate: number) {
+    if (this.isReleased || !(rate > 0)) return;
+    if (rate === this.speed.value) return;
+    this.speed.set(rate);
+    this.engineSpeed(rate);
+  }
+
   release() {
     if (this.isReleased) return;
     this.isReleased = true;
@@ -102,6 +112,10 @@ export abstract class BasePlayer implements AudioPlayer {
       offState();
       this.errorListeners.delete(onError);
     };
+  }
+
+  subscribeSpeed(cb: (rate: number) => void) {
+    return this.speed.subscribe(cb);
   }
 
   subscribePosition(cb: (micros: number) => void) {

@@ -1,5 +1,5 @@
 import { BasePlayer } from './basePlayer';
-import type { AudioService } from './types';
+import type { AudioService, NowPlaying } from './types';
 
 interface PendingLoad {
   uri: string;
@@ -9,10 +9,14 @@ interface PendingLoad {
 
 /** A player whose loads, ticks, ends and errors the test drives by hand. */
 export class FakePlayer extends BasePlayer {
-  /** What reached the engine, in order: "load <uri>", "play", "pause", "seek <µs>", "unload". */
+  /**
+   * What reached the engine, in order: "load <uri>", "play", "pause", "seek <µs>", "speed <rate>",
+   * "unload".
+   */
   calls: string[] = [];
   released = false;
-  titles: (string | undefined)[] = [];
+  /** What each load was to show on the lock screen. */
+  nowPlaying: (NowPlaying | undefined)[] = [];
   private pending: PendingLoad[] = [];
 
   get pendingLoads() {
@@ -57,9 +61,13 @@ export class FakePlayer extends BasePlayer {
     return this.position.value;
   }
 
-  protected engineLoad(uri: string, title: string | undefined) {
+  get currentSpeed() {
+    return this.speed.value;
+  }
+
+  protected engineLoad(uri: string, nowPlaying: NowPlaying | undefined) {
     this.calls.push(`load ${uri}`);
-    this.titles.push(title);
+    this.nowPlaying.push(nowPlaying);
     return new Promise<void>((resolve, reject) => this.pending.push({ uri, resolve, reject }));
   }
   protected enginePlay() {
@@ -73,6 +81,9 @@ export class FakePlayer extends BasePlayer {
   }
   protected engineUnload() {
     this.calls.push('unload');
+  }
+  protected engineSpeed(rate: number) {
+    this.calls.push(`speed ${rate}`);
   }
   protected engineRelease() {
     this.released = true;

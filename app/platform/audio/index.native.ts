@@ -6,7 +6,7 @@ import {
 } from 'expo-audio';
 
 import { BasePlayer } from './basePlayer';
-import type { AudioService } from './types';
+import type { AudioService, NowPlaying } from './types';
 import { positionUpdateInterval, SLOWEST_UPDATE_MS } from './updateInterval';
 
 const MICROS_PER_SECOND = 1_000_000;
@@ -32,6 +32,10 @@ class ExpoAudioPlayer extends BasePlayer {
   private enginePlaying = false;
   private pollMs = SLOWEST_UPDATE_MS;
   private poller: ReturnType<typeof setInterval> | undefined;
+  /** What the lock screen shows of the recording in play. */
+  private nowPlaying: NowPlaying | undefined;
+  /** The lock screen's controls are on from the first play of this opening until it closes. */
+  private onLockScreen = false;
 
   constructor() {
     super();
@@ -94,16 +98,19 @@ class ExpoAudioPlayer extends BasePlayer {
     this.poller = undefined;
   }
 
-  protected engineLoad(uri: string, title: string | undefined) {
+  protected engineLoad(uri: string, nowPlaying: NowPlaying | undefined) {
     this.waiting?.reject(new Error('replaced'));
     this.setEnginePlaying(false);
+    this.nowPlaying = nowPlaying;
     return new Promise<void>((resolve, reject) => {
       this.waiting = { resolve, reject, sawUnloaded: false };
       try {
         // Android's replace takes a source, never null (AudioModule.kt).
         this.player.replace({ uri });
-        // Keeps playback going in the background on Android, with controls on the lock screen.
-        this.player.setActiveForLockScreen(true, { title: title ?? '' });
+        // iOS keeps the pitch setting on the recording itself, so each new one needs it again;
+        // Android keeps the speed on the player, and setting it again changes nothing.
+        if (this.speed.value !== 1) this.applySpeed(this.speed.value);
+        if (this.onLockScreen) this.player.updateLockScreenMetadata(this.lockScreenMetadata());
       } catch (e) {
         this.waiting = null;
         reject(e);
@@ -112,7 +119,28 @@ class ExpoAudioPlayer extends BasePlayer {
   }
 
   protected enginePlay() {
+    // On Android the lock screen's controls (and playback in the background) come from a
+    // playback service that goes to the foreground with its "now playing" notification at once
+    // (AudioPlayer.kt, AudioControlsService.kt): turned on at the first play, not at the load,
+    // so an opening that never plays shows none.
+    if (!this.onLockScreen) {
+      this.onLockScreen = true;
+      this.player.setActiveForLockScreen(true, this.lockScreenMetadata());
+    }
     this.player.play();
+  }
+
+  protected engineSpeed(rate: number) {
+    this.applySpeed(rate);
+  }
+
+  /** 'high' is the spectral pitch correction on iOS ('low' would let the pitch follow). */
+  private applySpeed(rate: number) {
+    this.player.setPlaybackRate(rate, 'high');
+  }
+
+  private lockScreenMetadata() {
+    return { title: this.nowPlaying?.title ?? '', artist: this.nowPlaying?.artist ?? '' };
   }
 
   protected enginePause() {
@@ -135,11 +163,8 @@ class ExpoAudioPlayer extends BasePlayer {
     this.waiting = null;
     this.stopPolling();
     this.subscription.remove();
-    try {
-      this.player.clearLockScreenControls();
-    } catch {
-      // nothing was shown on the lock screen
-    }
+    // The notification goes with the screen, before the player itself.
+    if (this.onLockScreen) this.player.clearLockScreenControls();
     this.player.pause();
     this.player.remove();
     // remove() only forgets the player; releasing it stops the engine at once instead of

@@ -1,6 +1,7 @@
 import { readDocument, WEB_DOCUMENTS } from '../files';
 import { BasePlayer } from './basePlayer';
-import type { AudioService } from './types';
+import { MediaSessionLink } from './mediaSession';
+import type { AudioService, NowPlaying } from './types';
 import { positionUpdateInterval } from './updateInterval';
 
 const MICROS_PER_SECOND = 1_000_000;
@@ -22,10 +23,19 @@ class WebAudioPlayer extends BasePlayer {
   private revoke: (() => void) | undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private abandonLoad: (() => void) | undefined;
+  private readonly mediaSession = new MediaSessionLink(this, () => ({
+    position: this.position.value,
+    duration: this.duration.value,
+  }));
 
   private makeElement() {
     const el = new Audio();
     el.preload = 'auto';
+    // A load sets the speed back to the default one, so the default is the chosen speed too.
+    el.defaultPlaybackRate = this.speed.value;
+    el.playbackRate = this.speed.value;
+    // The voice keeps its pitch at any speed (the browsers' default, said here for all of them).
+    el.preservesPitch = true;
     // A dropped element may still fire (an emptied source even reports an error): ignore it.
     const on = (type: string, handler: () => void) =>
       el.addEventListener(type, () => {
@@ -47,7 +57,8 @@ class WebAudioPlayer extends BasePlayer {
     return el;
   }
 
-  protected async engineLoad(uri: string) {
+  protected async engineLoad(uri: string, nowPlaying: NowPlaying | undefined) {
+    this.mediaSession.show(nowPlaying);
     this.dropElement();
     const { url, revoke } = await playableUrl(uri);
     // Another load may have begun meanwhile; only the latest keeps an element.
@@ -103,7 +114,22 @@ class WebAudioPlayer extends BasePlayer {
   }
 
   protected engineRelease() {
+    this.mediaSession.clear();
     this.dropElement();
+  }
+
+  protected engineSpeed(rate: number) {
+    const el = this.element;
+    if (el) {
+      el.defaultPlaybackRate = rate;
+      el.playbackRate = rate;
+    }
+  }
+
+  /** The lock screen's clock jumps with the position; between jumps the browser runs it. */
+  override seek(micros: number) {
+    super.seek(micros);
+    this.mediaSession.sync();
   }
 
   private startTicker() {

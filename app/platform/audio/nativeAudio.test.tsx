@@ -7,6 +7,7 @@ import {
 } from '../../../__mocks__/native/ExpoAudio';
 import { androidSliderValue } from '../../../__mocks__/native/RNCSlider';
 import { drive, press, waitForBatchedUpdates } from '../../../test/helpers';
+import { actAs } from '../../../test/platform';
 import { renderRead, withFixedScreen } from '../../Read/renderRead';
 import { FINISH_LABEL } from '../../Read/ReadState';
 import { audio } from './index.native';
@@ -15,7 +16,13 @@ import { audio } from './index.native';
 // the in-memory copy of its Android module.
 
 withFixedScreen();
-beforeEach(() => audioModule.reset());
+// expo-audio's JavaScript calls the Android module as on Android (it drops arguments there).
+let restorePlatform: () => void;
+beforeEach(() => {
+  audioModule.reset();
+  restorePlatform = actAs('android', 35);
+});
+afterEach(() => restorePlatform());
 
 const DIR = '/data/user/0/app.zorivan/files';
 
@@ -25,8 +32,8 @@ function nativePlayer(): NativeAudioPlayer {
   return players[0];
 }
 
-async function openOnPhone() {
-  const r = await renderRead(true, { audio: async () => audio });
+async function openOnPhone(options: { holdFiles?: boolean } = {}) {
+  const r = await renderRead(true, { audio: async () => audio, ...options });
   const native = nativePlayer();
   expect(native.media).toBe(`file://${DIR}/tuvaren.mp3`);
   await drive(() => native.finishPreparing(240));
@@ -62,9 +69,9 @@ describe('the recitation on the phone', () => {
 
     await press('play');
     expect(native.isPlaying).toBe(true);
-    expect(native.lockScreen.at(-1)).toMatchObject({
-      active: true,
-      metadata: { title: 'Olmesi Varnid' },
+    expect(audioModule.nowPlaying).toMatchObject({
+      player: native,
+      metadata: { title: 'Olmesi Varnid', artist: 'Zorivan' },
     });
   });
 
@@ -112,6 +119,66 @@ describe('the recitation on the phone', () => {
     view.unmount();
     expect(native.released).toBe(true);
     expect(native.isPlaying).toBe(false);
+  });
+});
+
+describe('the lock screen on the phone', () => {
+  it('shows nothing until the first play, then the reciter, and nothing once the screen closes', async () => {
+    const { native, view } = await openOnPhone();
+    expect(native.isActiveForLockScreen).toBe(false);
+    expect(native.serviceBound).toBe(false);
+    expect(audioModule.nowPlaying).toBeNull();
+
+    await press('play');
+    expect(native.isActiveForLockScreen).toBe(true);
+    expect(audioModule.nowPlaying).toEqual({
+      player: native,
+      metadata: { title: 'Oskel Tuvaren', artist: 'Zorivan' },
+    });
+    // Paused, the controls stay, as a music app's do.
+    await press('pause');
+    expect(audioModule.nowPlaying?.player).toBe(native);
+
+    view.unmount();
+    expect(audioModule.nowPlaying).toBeNull();
+    expect(native.serviceBound).toBe(false);
+  });
+});
+
+describe('the speed on the phone', () => {
+  const left = () => screen.getByTestId('remaining-time');
+
+  it('chosen before any recording, holds through a change of reciter and a second opening, in recording time', async () => {
+    const { fakes, view } = await renderRead(true, { audio: async () => audio, holdFiles: true });
+    const native = nativePlayer();
+    await press('speed');
+    await press('speed');
+    expect(screen.getByTestId('speed')).toHaveTextContent('1.5×');
+    expect(native.media).toBeNull();
+    for (let i = 0; i < 3; i++) await drive(() => fakes.files.release());
+    await drive(() => native.finishPreparing(240));
+    expect(native.currentStatus).toMatchObject({ playbackRate: 1.5, shouldCorrectPitch: true });
+    expect(native.playbackParameters).toEqual({ speed: 1.5, pitch: 1 });
+    await press('play');
+    // Ten seconds of listening at 1.5× are fifteen of the recording: 4:00 − 0:15.
+    await drive(() => native.advance(10));
+    expect(left()).toHaveTextContent('03:45');
+
+    await chooseSecondReciter();
+    await drive(() => native.finishPreparing(100));
+    await press('play');
+    await drive(() => native.advance(10));
+    expect(left()).toHaveTextContent('01:25');
+    expect(native.playbackParameters).toEqual({ speed: 1.5, pitch: 1 });
+    expect(fakes.prefs.writes).toEqual([]);
+    view.unmount();
+
+    const second = await openOnPhone();
+    expect(screen.getByTestId('speed')).toHaveTextContent('1.5×');
+    expect(second.native.playbackParameters).toEqual({ speed: 1.5, pitch: 1 });
+    await press('speed');
+    expect(screen.getByTestId('speed')).toHaveTextContent('0.75×');
+    expect(second.native.playbackParameters).toEqual({ speed: 0.75, pitch: 1 });
   });
 });
 

@@ -18,6 +18,7 @@ class UnavailablePlayer extends BasePlayer {
   protected engineSeek() {}
   protected engineUnload() {}
   protected engineRelease() {}
+  protected engineSpeed() {}
 }
 
 export function unavailableAudio(reason: unknown): AudioService {
