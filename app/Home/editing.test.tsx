@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { at } from '../../test/helpers';
 import { EMPTY_FIELD_MESSAGE, TOO_LARGE_MESSAGE } from './editing';
-import { menuIsOpen, renderHome, settle } from '../../test/homeTestKit';
+import { COUNTING, menuIsOpen, renderHome, settle } from '../../test/homeTestKit';
 import { CLOSE_MENU, EDIT_TITLE, READ_ALREADY_TITLE, RESET_TITLE, START_LABEL } from './homeTexts';
 
 afterEach(() => jest.restoreAllMocks());
@@ -62,6 +62,7 @@ describe('the edit dialog', () => {
       ['current_counter', expected[0]],
       ['highscore', expected[1]],
     ]);
+    expect(fakes.prefs.batches).toHaveLength(1);
     // The dialog and the menu are closed; the last reading is left alone.
     expect(screen.queryByText(EDIT_TITLE)).toBeNull();
     expect(menuIsOpen()).toBe(false);
@@ -137,7 +138,7 @@ describe('the reset', () => {
     expect(shown()).toEqual(['4', '11']);
   });
 
-  it('"نعم" writes 0, 0 and "new" in that order and leaves the morning verdicts as they were', async () => {
+  it('"نعم" writes 0, 0 and "new" together, then judges the morning afresh', async () => {
     const { fakes } = await openReset(
       { current_counter: '4', highscore: '11', lastReadDate: '2026-12-20T04:00:00.000' },
       at(2026, 12, 20, 9, 0),
@@ -149,10 +150,13 @@ describe('the reset', () => {
       ['highscore', '0'],
       ['lastReadDate', 'new'],
     ]);
+    expect(fakes.prefs.batches).toHaveLength(1);
     expect(fakes.log.lines).toContain('resetting');
     expect(menuIsOpen()).toBe(false);
-    // Until the next evaluation the start button answers as for this morning's counted reading.
+    // This morning's counted reading is forgotten: the start button opens a counting reading.
+    await settle();
     fireEvent.press(screen.getByTestId('start-button'));
-    expect(await screen.findByText(READ_ALREADY_TITLE)).toBeTruthy();
+    expect(await screen.findByText(COUNTING)).toBeTruthy();
+    expect(screen.queryByText(READ_ALREADY_TITLE)).toBeNull();
   });
 });

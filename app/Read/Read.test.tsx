@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { FontButtons } from '../common/FontButtons';
-import { at, settle, waitForBatchedUpdates } from '../../test/helpers';
+import { at, drive, settle, waitForBatchedUpdates } from '../../test/helpers';
 import { renderRead, withFixedScreen } from './renderRead';
 import { CONFIRM_EXIT_MESSAGE, FINISH_LABEL, READ_ONLY_MESSAGE, THANKS_MESSAGE } from './ReadState';
 
@@ -51,10 +51,11 @@ describe('finishing a counted reading', () => {
       now: at(2026, 12, 20, 5, 30),
     });
     await press('finish');
-    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
     expect(fakes.prefs.writes).toEqual([]);
     fakes.prefs.releaseLoads();
     await settle();
+    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
     expect(fakes.prefs.writes).toEqual([
       ['lastReadDate', '2026-12-20T05:30:00.000'],
       ['current_counter', run],
@@ -83,11 +84,16 @@ describe('finishing a counted reading', () => {
     },
   );
 
-  it('shows the thanks at once, before the store has answered, and "للعودة" leaves', async () => {
+  it('thanks only once the platform has stored the three values as one batch; "للعودة" leaves', async () => {
     const { fakes, navigation } = await renderRead(true);
-    fireEvent.press(screen.getByTestId('finish'));
+    fakes.prefs.holdWrites();
+    await press('finish');
+    expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
+    // A second press while the first is being stored counts nothing more.
+    await press('finish');
+    await drive(() => fakes.prefs.release());
     expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
-    await settle();
+    expect(fakes.prefs.batches).toEqual([['lastReadDate', 'current_counter', 'highscore']]);
     await pressText('للعودة');
     expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
     expect(navigation.backs).toBe(1);

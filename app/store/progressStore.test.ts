@@ -1,6 +1,7 @@
 import { installFakes } from '../platform/fakes';
 import { waitForBatchedUpdates } from '../../test/helpers';
 import { parseInt64, ProgressStore } from './progressStore';
+import type { StoreUpdate } from './types';
 
 describe('the progress store', () => {
   it('hands one shared object to every requester, loading the platform once', async () => {
@@ -41,12 +42,17 @@ describe('the progress store', () => {
     ]);
   });
 
-  it('reports a failed write as false and keeps the new value in memory', async () => {
-    const fakes = installFakes();
+  it('reports a failed write as false and goes back to what the platform holds', async () => {
+    const fakes = installFakes({ stored: { highscore: '2' } });
     const store = await ProgressStore.getInstance();
+    const updates: StoreUpdate[] = [];
+    store.onUpdate((u) => updates.push(u));
     fakes.prefs.failWrites = true;
-    await expect(store.setInt('highscore', 3n)).resolves.toBe(false);
+    const written = store.setInt('highscore', 3n);
     expect(store.getInt('highscore')).toEqualBig(3n);
+    await expect(written).resolves.toBe(false);
+    expect(store.getInt('highscore')).toEqualBig(2n);
+    expect(updates).toEqualBig([{ cause: 'notSaved', entries: [['highscore', 2n]] }]);
     expect(fakes.log.lines).toContain('could not persist highscore: Error: write failed');
   });
 
