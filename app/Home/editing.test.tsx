@@ -4,6 +4,7 @@ import { at } from '../../test/helpers';
 import { EMPTY_FIELD_MESSAGE, TOO_LARGE_MESSAGE } from './editing';
 import { COUNTING, menuIsOpen, renderHome, settle } from '../../test/homeTestKit';
 import { CLOSE_MENU, EDIT_TITLE, READ_ALREADY_TITLE, RESET_TITLE, START_LABEL } from './homeTexts';
+import { SAVE_FAILED_TITLE } from './noticeTexts';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -158,5 +159,34 @@ describe('the reset', () => {
     fireEvent.press(screen.getByTestId('start-button'));
     expect(await screen.findByText(COUNTING)).toBeTruthy();
     expect(screen.queryByText(READ_ALREADY_TITLE)).toBeNull();
+  });
+});
+
+describe('a change the platform could not store', () => {
+  const STORED = { current_counter: '4', highscore: '11', lastReadDate: '2026-12-19T05:00:00.000' };
+
+  it.each([
+    ['an edit, failing at the best run', 'edit', 'highscore'],
+    ['a reset, failing at the run', 'reset', 'current_counter'],
+    ['a reset, failing at the last reading', 'reset', 'lastReadDate'],
+  ])('%s: is told, and nothing changes', async (_label, action, key) => {
+    const { fakes } = await openEdit(STORED, at(2026, 12, 20, 9, 0));
+    fakes.prefs.failAtKey = key;
+    if (action === 'edit') {
+      fireEvent.changeText(field('counter-field'), '30');
+      fireEvent.changeText(field('highscore-field'), '31');
+      fireEvent.press(screen.getByTestId('edit-confirm'));
+    } else {
+      fireEvent.press(screen.getByTestId('edit-cancel'));
+      fireEvent.press(screen.getByTestId('menu-reset'));
+      fireEvent.press(await screen.findByTestId('reset-yes'));
+    }
+    expect(await screen.findByText(SAVE_FAILED_TITLE)).toBeTruthy();
+    expect(shown()).toEqual(['4', '11']);
+    expect(Object.fromEntries(fakes.prefs.data)).toEqual(STORED);
+    fireEvent.press(screen.getByTestId('save-failed-ok'));
+    await settle();
+    expect(screen.queryByText(SAVE_FAILED_TITLE)).toBeNull();
+    expect(shown()).toEqual(['4', '11']);
   });
 });
