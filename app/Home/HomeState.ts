@@ -41,7 +41,7 @@ export class _HomeState extends ScreenState {
   _isReadAlready: boolean | undefined;
   _lastReadDate = '';
   _evaluatedAt: number | undefined;
-  _changedElsewhere = false;
+  _storeChanged = false;
   _alarmString = '';
   _alarmTime: number;
   _isLoading = true;
@@ -187,7 +187,7 @@ export class _HomeState extends ScreenState {
 
   private _onStoreUpdate(update: StoreUpdate) {
     this.setState(() => {
-      if (update.cause === 'elsewhere') this._changedElsewhere = true;
+      if (update.cause !== 'saved') this._storeChanged = true;
       for (const [key, value] of update.entries) {
         const n = typeof value === 'bigint' ? value : 0n;
         if (key === CURRENT_COUNTER) this._currentCounter = n;
@@ -247,7 +247,7 @@ export class _HomeState extends ScreenState {
     // A dialog of the app's own may still wait for the menu's code to be drawn: it comes first.
     if (this.dialog || this._pressAnswer) return;
     if (this._verdictIsOld()) {
-      // The clock passed an edge, or another tab wrote, since the verdict was taken: the press
+      // The clock passed an edge, or the store changed, since the verdict was taken: the press
       // is answered for the present moment.
       log('judging the morning again for the press');
       this._pressAnswer = this._evaluate().then(() => {
@@ -263,7 +263,7 @@ export class _HomeState extends ScreenState {
   private _verdictIsOld() {
     const at = this._evaluatedAt;
     return (
-      this._changedElsewhere || at === undefined || edgePassed(at, services().clock.nowMicros())
+      this._storeChanged || at === undefined || edgePassed(at, services().clock.nowMicros())
     );
   }
 

@@ -21,8 +21,8 @@ export interface EvaluationHost {
   _lastReadDate: string;
   /** The moment the last evaluation judged. */
   _evaluatedAt: number | undefined;
-  /** Another tab wrote to the store since the last evaluation. */
-  _changedElsewhere: boolean;
+  /** The store changed under the last verdict: another tab wrote, or a write was put back. */
+  _storeChanged: boolean;
   setState(change?: () => void): void;
   /** Shows a dialog once no other one is open. */
   _tell(dialog: { kind: 'runBroken' }): void;
@@ -35,7 +35,7 @@ export interface EvaluationHost {
 export function startProcess(home: EvaluationHost, readAlarm: () => Promise<void>) {
   const now = services().clock.nowMicros();
   home._evaluatedAt = now;
-  home._changedElsewhere = false;
+  home._storeChanged = false;
   const window = morningWindow(now);
   home._isMorning = isInWindow(now, window);
   log(home._isMorning ? 'morning now' : 'not morning now');
