@@ -262,9 +262,7 @@ export class _HomeState extends ScreenState {
 
   private _verdictIsOld() {
     const at = this._evaluatedAt;
-    return (
-      this._storeChanged || at === undefined || edgePassed(at, services().clock.nowMicros())
-    );
+    return this._storeChanged || at === undefined || edgePassed(at, services().clock.nowMicros());
   }
 
   nextPage() {
