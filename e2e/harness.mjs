@@ -129,3 +129,26 @@ export async function openApp(
   await page.goto(baseUrl);
   return { context, page, logs, warnings };
 }
+
+/** Another tab of the same browser context (same storage, same clock), opened on the app. */
+export async function openTab(context, baseUrl) {
+  const page = await context.newPage();
+  const logs = [];
+  page.on('console', (m) => logs.push(m.text()));
+  page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
+  await page.goto(baseUrl);
+  return { page, logs };
+}
+
+/**
+ * Sends a tab to the background or brings it back, as switching tabs does: the page's
+ * visibility changes and it is told so. Headless pages all count as shown otherwise.
+ */
+export async function setTabShown(page, shown) {
+  await page.evaluate((visible) => {
+    const state = visible ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}

@@ -6,6 +6,7 @@ import { localMoment, openApp, ZONE } from './harness.mjs';
 const READY = 'للبدء بقراءة الدعاء';
 const FINISH = 'اضغط بعد الانتهاء من القراءة';
 const THANKS = 'تم احتساب قراءة الدعاء، مأجورين ان شاء الله.';
+const SAVE_FAILED = 'تعذّر حفظ القراءة، لذا لم تُحتسب. يمكنك المحاولة مرة أخرى.';
 
 /** The seek bar's time left, in seconds ("04:21" or "1:02:03"). */
 async function secondsLeft(page) {
@@ -126,6 +127,62 @@ export const journeys = {
       await page.getByText('حسناً').click();
       await page.getByText(READY).waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('current_counter')), null);
+    } catch (e) {
+      console.log(logs.join('\n'));
+      throw e;
+    } finally {
+      await context.close();
+    }
+  },
+
+  async 'storage full at the last write: told, nothing stored, and counted once there is room'({
+    browser,
+    baseUrl,
+    shotDir,
+  }) {
+    const before = {
+      current_counter: '4',
+      highscore: '4',
+      lastReadDate: '2026-12-19T05:00:00.000',
+    };
+    const { context, page, logs } = await openApp(browser, baseUrl, {
+      time: localMoment(ZONE, 2026, 12, 20, 5, 0),
+      stored: before,
+      // The browser refuses the best run, as a full storage refuses whatever comes next.
+      init: () => {
+        const setItem = Storage.prototype.setItem;
+        window.__storageFull = true;
+        Storage.prototype.setItem = function (key, value) {
+          if (window.__storageFull && key === 'highscore') {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return setItem.call(this, key, value);
+        };
+      },
+    });
+    try {
+      await page.getByText(READY).click();
+      await page.getByText(FINISH).click();
+      await page.getByText(SAVE_FAILED).waitFor();
+      mkdirSync(shotDir, { recursive: true });
+      await page.screenshot({ path: `${shotDir}/read-save-failed.png` });
+      assert.equal(await page.getByText(THANKS).count(), 0);
+      const now = await page.evaluate(
+        (keys) => keys.map((k) => localStorage.getItem(k)),
+        ['current_counter', 'highscore', 'lastReadDate'],
+      );
+      assert.deepEqual(now, [before.current_counter, before.highscore, before.lastReadDate]);
+
+      await page.getByText('حسناً', { exact: true }).click();
+      await page.getByText(SAVE_FAILED).waitFor({ state: 'detached' });
+      await page.evaluate(() => (window.__storageFull = false));
+      await page.getByText(FINISH).click();
+      await page.getByText(THANKS).waitFor();
+      await page.getByText('للعودة').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="current-counter"]')?.textContent === '5',
+      );
+      assert.equal(await page.evaluate(() => localStorage.getItem('highscore')), '5');
     } catch (e) {
       console.log(logs.join('\n'));
       throw e;

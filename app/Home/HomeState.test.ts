@@ -286,3 +286,93 @@ describe('a run break is told', () => {
     expect(state.dialog).toEqual({ kind: 'runBroken' });
   });
 });
+
+describe('the start button answers for the present moment', () => {
+  const judged = (lines: string[]) =>
+    lines.filter((l) => l === 'morning now' || l === 'not morning now').length;
+
+  it.each([
+    // opened at, stored, pressed at, what the press does, judged again
+    ['opened 10:50, pressed 11:10', TODAY(10, 50), {}, TODAY(11, 10), 'readOnly', true],
+    [
+      'opened 23:00 after a counted morning, pressed 03:30',
+      at(2026, 12, 19, 23),
+      { lastReadDate: '2026-12-19T05:00:00.000', current_counter: '3', highscore: '3' },
+      TODAY(3, 30),
+      'Read counting',
+      true,
+    ],
+    [
+      'opened 10:50, pressed 10:59:59.999',
+      TODAY(10, 50),
+      {},
+      at(2026, 12, 20, 10, 59, 59, 999),
+      'Read counting',
+      false,
+    ],
+  ])('%s', async (_label, opened, stored, pressed, answer, again) => {
+    const { state, fakes } = await evaluate(opened, stored);
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
+    const before = judged(fakes.log.lines);
+    fakes.clock.set(pressed);
+    state.onStartPressed();
+    await waitForBatchedUpdates();
+    expect(state.dialog?.kind ?? nav.opened[0]).toBe(answer);
+    expect(judged(fakes.log.lines) - before).toBe(again ? 1 : 0);
+    // The run stands: nothing was missed.
+    expect(fakes.prefs.writes).toEqual([]);
+  });
+
+  it('a break found at the press is told first; the next press answers', async () => {
+    const { state, fakes } = await evaluate(TODAY(10, 50), {
+      lastReadDate: '2026-12-19T10:30:00.000',
+      current_counter: '3',
+    });
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
+    fakes.clock.set(TODAY(11, 10));
+    state.onStartPressed();
+    state.onStartPressed();
+    await waitForBatchedUpdates();
+    expect(state.dialog).toEqual({ kind: 'runBroken' });
+    expect(fakes.prefs.data.get('current_counter')).toBe('0');
+    state.closeDialog();
+    state.onStartPressed();
+    expect(state.dialog).toEqual({ kind: 'readOnly' });
+  });
+});
+
+describe('another tab of the browser', () => {
+  it('shows what it stored, and a press then judges from it', async () => {
+    const { state, fakes } = await evaluate(TODAY(5), { current_counter: '3', highscore: '3' });
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
+    fakes.prefs.storeElsewhere('lastReadDate', '2026-12-20T05:01:00.000');
+    fakes.prefs.storeElsewhere('current_counter', '4');
+    fakes.prefs.storeElsewhere('highscore', '4');
+    expect([state._currentCounter, state._highscore]).toEqualBig([4n, 4n]);
+    state.onStartPressed();
+    await waitForBatchedUpdates();
+    expect(state.dialog).toEqual({ kind: 'readAlready' });
+    expect(nav.opened).toEqual([]);
+  });
+
+  it('is heard when this tab comes back to the front, before it judges', async () => {
+    const { state, fakes } = await evaluate(TODAY(12), {
+      lastReadDate: '2026-12-20T05:00:00.000',
+      current_counter: '5',
+      highscore: '5',
+    });
+    // Stored while this tab was in the background, without word reaching it.
+    fakes.prefs.data.set('lastReadDate', '2026-12-21T05:00:00.000');
+    fakes.prefs.data.set('current_counter', '6');
+    fakes.prefs.data.set('highscore', '6');
+    fakes.clock.set(at(2026, 12, 21, 12));
+    state.onForeground(true);
+    await waitForBatchedUpdates();
+    expect(state._currentCounter).toEqualBig(6n);
+    expect(fakes.prefs.data.get('current_counter')).toBe('6');
+    expect(state.dialog).toBeNull();
+  });
+});

@@ -8,7 +8,10 @@ import type { Banner } from '../platform/ads/types';
 import type { ReminderStatus } from '../platform/permissions/types';
 import { log, services } from '../platform/services';
 import { settings } from '../platform/settings';
+import { edgePassed } from '../progress/morningRules';
+import { CURRENT_COUNTER, HIGHSCORE } from '../store/keys';
 import { ProgressStore } from '../store/progressStore';
+import type { StoreUpdate } from '../store/types';
 import * as editing from './editing';
 import * as evaluation from './evaluation';
 import * as reminder from './reminders';
@@ -24,7 +27,9 @@ export type HomeDialog =
   /** An evaluation broke a run above 0: told once, by that evaluation. */
   | { kind: 'runBroken' }
   /** A time was picked while the reminder cannot appear. */
-  | { kind: 'remindersBlocked' };
+  | { kind: 'remindersBlocked' }
+  /** An edit or a reset the platform could not store: nothing changed. */
+  | { kind: 'saveFailed' };
 
 export class _HomeState extends ScreenState {
   _prefs: Promise<ProgressStore>;
@@ -35,6 +40,8 @@ export class _HomeState extends ScreenState {
   _isMorning: boolean | undefined;
   _isReadAlready: boolean | undefined;
   _lastReadDate = '';
+  _evaluatedAt: number | undefined;
+  _storeChanged = false;
   _alarmString = '';
   _alarmTime: number;
   _isLoading = true;
@@ -58,6 +65,9 @@ export class _HomeState extends ScreenState {
   /** Resolves when the first evaluation has finished and the start button is ready. */
   readonly _firstEvaluation = new Promise<void>((r) => (this._firstEvaluationDone = r));
   private _settled: Promise<void> | null = null;
+  /** A press waiting for the fresh evaluation it asked for. */
+  private _pressAnswer: Promise<void> | null = null;
+  private _followed: { store: ProgressStore; stop: () => void } | null = null;
 
   readonly reminders = new reminder.DailyReminders(() => this.whenSettled());
   menuOpen = false;
@@ -135,9 +145,18 @@ export class _HomeState extends ScreenState {
   // ---- the morning evaluation ----------------------------------------------------------
 
   startProcess() {
+    void this._evaluate();
+  }
+
+  /** One evaluation; settles once its verdict is in the fields. */
+  private _evaluate(): Promise<void> {
     // The same pending store while it loads or once loaded; a new load after a failed one.
     this._prefs = ProgressStore.getInstance();
-    evaluation
+    this._prefs.then(
+      (store) => this._follow(store),
+      () => undefined,
+    );
+    return evaluation
       .startProcess(this, () => this._readAlram())
       .then(
         () => {
@@ -157,6 +176,24 @@ export class _HomeState extends ScreenState {
           this._firstEvaluationDone();
         },
       );
+  }
+
+  /** The numbers shown follow what the platform holds, whoever wrote it. */
+  private _follow(store: ProgressStore) {
+    if (this._followed?.store === store) return;
+    this._followed?.stop();
+    this._followed = { store, stop: store.onUpdate((u) => this._onStoreUpdate(u)) };
+  }
+
+  private _onStoreUpdate(update: StoreUpdate) {
+    this.setState(() => {
+      if (update.cause !== 'saved') this._storeChanged = true;
+      for (const [key, value] of update.entries) {
+        const n = typeof value === 'bigint' ? value : 0n;
+        if (key === CURRENT_COUNTER) this._currentCounter = n;
+        if (key === HIGHSCORE) this._highscore = n;
+      }
+    });
   }
 
   _readCounters() {
@@ -208,8 +245,24 @@ export class _HomeState extends ScreenState {
       return;
     }
     // A dialog of the app's own may still wait for the menu's code to be drawn: it comes first.
-    if (this.dialog) return;
+    if (this.dialog || this._pressAnswer) return;
+    if (this._verdictIsOld()) {
+      // The clock passed an edge, or the store changed, since the verdict was taken: the press
+      // is answered for the present moment.
+      log('judging the morning again for the press');
+      this._pressAnswer = this._evaluate().then(() => {
+        this._pressAnswer = null;
+        // A break that this evaluation told comes first, as at any press.
+        if (!this.dialog && !this._covered) this.nextPage();
+      });
+      return;
+    }
     this.nextPage();
+  }
+
+  private _verdictIsOld() {
+    const at = this._evaluatedAt;
+    return this._storeChanged || at === undefined || edgePassed(at, services().clock.nowMicros());
   }
 
   nextPage() {
@@ -264,9 +317,15 @@ export class _HomeState extends ScreenState {
   /** The app came back to the foreground. */
   onForeground(isTopScreen: boolean) {
     if (this._isLoading) return;
-    // The user may come back from the system's settings: the grants are read again either way.
-    if (isTopScreen) this.startProcess();
-    else void reminder._refreshReminderStatus(this);
+    // Another tab may have written while this one was away: judge from what the store holds now.
+    const reread = this._prefs
+      .then((store) => store.reload())
+      .catch((e: unknown) => log(`could not read the store again: ${String(e)}`));
+    void reread.then(() => {
+      // The user may come back from the system's settings: the grants are read again either way.
+      if (isTopScreen) this.startProcess();
+      else void reminder._refreshReminderStatus(this);
+    });
   }
 
   // ---- the side menu ----------------------------------------------------------------------

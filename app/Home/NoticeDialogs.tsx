@@ -1,8 +1,17 @@
 import { Dialog } from '../common/Dialog';
 import type { _HomeState } from './HomeState';
-import { OK, OPEN_SETTINGS, REMINDERS_BLOCKED_TITLE, RUN_BROKEN_TITLE } from './noticeTexts';
+import {
+  OK,
+  OPEN_SETTINGS,
+  REMINDERS_BLOCKED_TITLE,
+  RUN_BROKEN_TITLE,
+  SAVE_FAILED_TITLE,
+} from './noticeTexts';
 
-/** The dialogs the app shows of its own accord: a run that broke, a reminder that cannot appear. */
+/**
+ * The dialogs the app shows of its own accord: a run that broke, a reminder that cannot appear, a
+ * change that could not be saved.
+ */
 export function NoticeDialogs({ state }: { state: _HomeState }) {
   const kind = state.dialog?.kind;
   const close = () => state.closeDialog();
@@ -28,6 +37,13 @@ export function NoticeDialogs({ state }: { state: _HomeState }) {
         ]}
         onBack={close}
         testID="reminders-blocked-dialog"
+      />
+      <Dialog
+        visible={kind === 'saveFailed'}
+        title={SAVE_FAILED_TITLE}
+        actions={[{ label: OK, onPress: close, testID: 'save-failed-ok' }]}
+        onBack={close}
+        testID="save-failed-dialog"
       />
     </>
   );

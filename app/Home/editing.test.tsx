@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { at } from '../../test/helpers';
 import { EMPTY_FIELD_MESSAGE, TOO_LARGE_MESSAGE } from './editing';
-import { menuIsOpen, renderHome, settle } from '../../test/homeTestKit';
+import { COUNTING, menuIsOpen, renderHome, settle } from '../../test/homeTestKit';
 import { CLOSE_MENU, EDIT_TITLE, READ_ALREADY_TITLE, RESET_TITLE, START_LABEL } from './homeTexts';
+import { SAVE_FAILED_TITLE } from './noticeTexts';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,6 +63,7 @@ describe('the edit dialog', () => {
       ['current_counter', expected[0]],
       ['highscore', expected[1]],
     ]);
+    expect(fakes.prefs.batches).toHaveLength(1);
     // The dialog and the menu are closed; the last reading is left alone.
     expect(screen.queryByText(EDIT_TITLE)).toBeNull();
     expect(menuIsOpen()).toBe(false);
@@ -137,7 +139,7 @@ describe('the reset', () => {
     expect(shown()).toEqual(['4', '11']);
   });
 
-  it('"نعم" writes 0, 0 and "new" in that order and leaves the morning verdicts as they were', async () => {
+  it('"نعم" writes 0, 0 and "new" together, then judges the morning afresh', async () => {
     const { fakes } = await openReset(
       { current_counter: '4', highscore: '11', lastReadDate: '2026-12-20T04:00:00.000' },
       at(2026, 12, 20, 9, 0),
@@ -149,10 +151,42 @@ describe('the reset', () => {
       ['highscore', '0'],
       ['lastReadDate', 'new'],
     ]);
+    expect(fakes.prefs.batches).toHaveLength(1);
     expect(fakes.log.lines).toContain('resetting');
     expect(menuIsOpen()).toBe(false);
-    // Until the next evaluation the start button answers as for this morning's counted reading.
+    // This morning's counted reading is forgotten: the start button opens a counting reading.
+    await settle();
     fireEvent.press(screen.getByTestId('start-button'));
-    expect(await screen.findByText(READ_ALREADY_TITLE)).toBeTruthy();
+    expect(await screen.findByText(COUNTING)).toBeTruthy();
+    expect(screen.queryByText(READ_ALREADY_TITLE)).toBeNull();
+  });
+});
+
+describe('a change the platform could not store', () => {
+  const STORED = { current_counter: '4', highscore: '11', lastReadDate: '2026-12-19T05:00:00.000' };
+
+  it.each([
+    ['an edit, failing at the best run', 'edit', 'highscore'],
+    ['a reset, failing at the run', 'reset', 'current_counter'],
+    ['a reset, failing at the last reading', 'reset', 'lastReadDate'],
+  ])('%s: is told, and nothing changes', async (_label, action, key) => {
+    const { fakes } = await openEdit(STORED, at(2026, 12, 20, 9, 0));
+    fakes.prefs.failAtKey = key;
+    if (action === 'edit') {
+      fireEvent.changeText(field('counter-field'), '30');
+      fireEvent.changeText(field('highscore-field'), '31');
+      fireEvent.press(screen.getByTestId('edit-confirm'));
+    } else {
+      fireEvent.press(screen.getByTestId('edit-cancel'));
+      fireEvent.press(screen.getByTestId('menu-reset'));
+      fireEvent.press(await screen.findByTestId('reset-yes'));
+    }
+    expect(await screen.findByText(SAVE_FAILED_TITLE)).toBeTruthy();
+    expect(shown()).toEqual(['4', '11']);
+    expect(Object.fromEntries(fakes.prefs.data)).toEqual(STORED);
+    fireEvent.press(screen.getByTestId('save-failed-ok'));
+    await settle();
+    expect(screen.queryByText(SAVE_FAILED_TITLE)).toBeNull();
+    expect(shown()).toEqual(['4', '11']);
   });
 });

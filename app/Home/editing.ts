@@ -26,6 +26,9 @@ export interface EditingHost {
   dialog: EditDialog | { kind: string } | null;
   menuOpen: boolean;
   setState(change?: () => void): void;
+  startProcess(): void;
+  /** Shows a dialog once no other one is open. */
+  _tell(dialog: { kind: 'saveFailed' }): void;
 }
 
 /** Opens the edit dialog with the numbers the screen shows. */
@@ -69,15 +72,20 @@ export function confirmEdit(home: EditingHost) {
   void _updateCountersValues(home);
 }
 
-/** Stores both typed numbers; each is shown once its write has been answered. */
+/** Stores both typed numbers together; they are shown once the platform has stored them. */
 export async function _updateCountersValues(home: EditingHost) {
   const prefs = await home._prefs;
   const run = readCounterField(home._counterController.text);
   const best = readCounterField(home._highscoreController.text);
   if (typeof run === 'string' || typeof best === 'string') return;
-  const [runWritten, bestWritten] = storeCounters(prefs, { run, best });
-  void runWritten.then(() => home.setState(() => (home._currentCounter = run)));
-  void bestWritten.then(() => home.setState(() => (home._highscore = best)));
+  if (await storeCounters(prefs, { run, best })) {
+    home.setState(() => {
+      home._currentCounter = run;
+      home._highscore = best;
+    });
+  } else {
+    home._tell({ kind: 'saveFailed' });
+  }
 }
 
 /** "نعم" on the reset question: close the dialog and the menu, then reset. */
@@ -92,7 +100,14 @@ export function confirmReset(home: EditingHost) {
 export async function _resetBothCounters(home: EditingHost) {
   log('resetting');
   const prefs = await home._prefs;
-  const written = resetProgress(prefs);
-  void written.run.then(() => home.setState(() => (home._currentCounter = 0n)));
-  void written.best.then(() => home.setState(() => (home._highscore = 0n)));
+  if (!(await resetProgress(prefs))) {
+    home._tell({ kind: 'saveFailed' });
+    return;
+  }
+  home.setState(() => {
+    home._currentCounter = 0n;
+    home._highscore = 0n;
+  });
+  // A reset made after this morning's counted reading makes a counting reading possible again.
+  home.startProcess();
 }

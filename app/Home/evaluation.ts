@@ -19,6 +19,10 @@ export interface EvaluationHost {
   _isMorning: boolean | undefined;
   _isReadAlready: boolean | undefined;
   _lastReadDate: string;
+  /** The moment the last evaluation judged. */
+  _evaluatedAt: number | undefined;
+  /** The store changed under the last verdict: another tab wrote, or a write was put back. */
+  _storeChanged: boolean;
   setState(change?: () => void): void;
   /** Shows a dialog once no other one is open. */
   _tell(dialog: { kind: 'runBroken' }): void;
@@ -30,6 +34,8 @@ export interface EvaluationHost {
  */
 export function startProcess(home: EvaluationHost, readAlarm: () => Promise<void>) {
   const now = services().clock.nowMicros();
+  home._evaluatedAt = now;
+  home._storeChanged = false;
   const window = morningWindow(now);
   home._isMorning = isInWindow(now, window);
   log(home._isMorning ? 'morning now' : 'not morning now');
@@ -77,9 +83,9 @@ export async function _readLastReadDate(home: EvaluationHost): Promise<string> {
   return text;
 }
 
-/** The run break: 0 stored as the run, shown once the write has been answered. */
+/** The run break: 0 stored as the run, shown once the platform has stored it. */
 export async function _resetCurrentCounter(home: EvaluationHost) {
   const prefs = await home._prefs;
-  await breakRun(prefs);
-  home.setState(() => (home._currentCounter = 0n));
+  // Unsaved, the old run stays shown, as it stays stored; the next evaluation breaks it again.
+  if (await breakRun(prefs)) home.setState(() => (home._currentCounter = 0n));
 }

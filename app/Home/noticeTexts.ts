@@ -15,3 +15,5 @@ export const OK = 'حسناً';
 
 export const RUN_BROKEN_TITLE =
   'انقطعت سلسلة القراءة لأن صباحاً مضى دون قراءة. يمكنك البدء من جديد اليوم.';
+
+export const SAVE_FAILED_TITLE = 'تعذّر حفظ التغيير.';

@@ -4,7 +4,7 @@ import { Retried } from '../common/retried';
 import type { NotificationScheduler } from '../platform/notifications/types';
 import type { ReminderStatus } from '../platform/permissions/types';
 import { log, services } from '../platform/services';
-import type { ProgressView } from '../progress/progress';
+import type { PersistedStore } from '../store/types';
 import {
   formatLocalDateTime,
   fromLocalParts,
@@ -159,7 +159,7 @@ export class DailyReminders {
 
 /** The fields of the home screen's state that the reminder time reads and sets. */
 export interface ReminderHost {
-  _prefs: Promise<ProgressView>;
+  _prefs: Promise<PersistedStore>;
   _alarmString: string;
   _alarmTime: number;
   /** Whether the reminder can come as set, by the grants last read; null before the first read. */

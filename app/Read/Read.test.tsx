@@ -2,9 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { FontButtons } from '../common/FontButtons';
-import { at, settle, waitForBatchedUpdates } from '../../test/helpers';
+import { at, drive, settle, waitForBatchedUpdates } from '../../test/helpers';
 import { renderRead, withFixedScreen } from './renderRead';
-import { CONFIRM_EXIT_MESSAGE, FINISH_LABEL, READ_ONLY_MESSAGE, THANKS_MESSAGE } from './ReadState';
+import { READ_ALREADY_TITLE, UNDERSTOOD } from '../Home/homeTexts';
+import { ProgressStore } from '../store/progressStore';
+import {
+  CONFIRM_EXIT_MESSAGE,
+  FINISH_LABEL,
+  READ_ONLY_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  THANKS_MESSAGE,
+} from './ReadState';
 
 withFixedScreen();
 
@@ -51,10 +59,11 @@ describe('finishing a counted reading', () => {
       now: at(2026, 12, 20, 5, 30),
     });
     await press('finish');
-    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
     expect(fakes.prefs.writes).toEqual([]);
     fakes.prefs.releaseLoads();
     await settle();
+    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
     expect(fakes.prefs.writes).toEqual([
       ['lastReadDate', '2026-12-20T05:30:00.000'],
       ['current_counter', run],
@@ -83,11 +92,16 @@ describe('finishing a counted reading', () => {
     },
   );
 
-  it('shows the thanks at once, before the store has answered, and "للعودة" leaves', async () => {
+  it('thanks only once the platform has stored the three values as one batch; "للعودة" leaves', async () => {
     const { fakes, navigation } = await renderRead(true);
-    fireEvent.press(screen.getByTestId('finish'));
+    fakes.prefs.holdWrites();
+    await press('finish');
+    expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
+    // A second press while the first is being stored counts nothing more.
+    await press('finish');
+    await drive(() => fakes.prefs.release());
     expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
-    await settle();
+    expect(fakes.prefs.batches).toEqual([['lastReadDate', 'current_counter', 'highscore']]);
     await pressText('للعودة');
     expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
     expect(navigation.backs).toBe(1);
@@ -113,6 +127,69 @@ describe('finishing a counted reading', () => {
       'highscore',
     ]);
     expect(fakes.prefs.data.get('current_counter')).toBe('6');
+  });
+});
+
+describe('a reading the platform could not store', () => {
+  const STORED = { current_counter: '5', highscore: '10', lastReadDate: '2026-12-19T05:00:00.000' };
+
+  it.each(['lastReadDate', 'current_counter', 'highscore'])(
+    'failing at %s: told, nothing counted, and the finish can be tried again',
+    async (key) => {
+      const { fakes, navigation } = await renderRead(true, {
+        stored: STORED,
+        now: at(2026, 12, 20, 5, 30),
+      });
+      fakes.prefs.failAtKey = key;
+      await press('finish');
+      expect(screen.getByText(SAVE_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByText(THANKS_MESSAGE)).toBeNull();
+      expect(Object.fromEntries(fakes.prefs.data)).toEqual(STORED);
+      const store = await ProgressStore.getInstance();
+      expect([store.getInt('current_counter'), store.getInt('highscore')]).toEqualBig([5n, 10n]);
+      expect(store.getString('lastReadDate')).toBe(STORED.lastReadDate);
+
+      await pressText('حسناً');
+      expect(screen.queryByText(SAVE_FAILED_MESSAGE)).toBeNull();
+      expect(navigation.backs).toBe(0);
+      fakes.prefs.failAtKey = null;
+      await press('finish');
+      expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+      expect(fakes.prefs.data.get('current_counter')).toBe('6');
+    },
+  );
+});
+
+describe('another tab of the browser', () => {
+  it('counted this morning first: the finish counts nothing, and "حسناً فهمت" leaves', async () => {
+    const { fakes, navigation } = await renderRead(true, {
+      stored: { current_counter: '5', highscore: '5', lastReadDate: '2026-12-19T05:00:00.000' },
+      now: at(2026, 12, 20, 5, 30),
+    });
+    // Stored by the other tab without word reaching this one: the finish reads the store again.
+    fakes.prefs.data.set('lastReadDate', '2026-12-20T05:10:00.000');
+    fakes.prefs.data.set('current_counter', '6');
+    fakes.prefs.data.set('highscore', '6');
+    await press('finish');
+    expect(screen.getByText(READ_ALREADY_TITLE)).toBeOnTheScreen();
+    expect(fakes.prefs.writes).toEqual([]);
+    await pressText(UNDERSTOOD);
+    expect(navigation.backs).toBe(1);
+  });
+
+  it('changed the counters by hand: the reading adds one to them', async () => {
+    const { fakes } = await renderRead(true, {
+      stored: { current_counter: '5', highscore: '5' },
+      now: at(2026, 12, 20, 5, 30),
+    });
+    fakes.prefs.storeElsewhere('current_counter', '10');
+    fakes.prefs.storeElsewhere('highscore', '12');
+    await press('finish');
+    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+    expect([fakes.prefs.data.get('current_counter'), fakes.prefs.data.get('highscore')]).toEqual([
+      '11',
+      '12',
+    ]);
   });
 });
 

@@ -23,6 +23,7 @@ import { APP_TITLE, GREEN, layoutDirection } from '../common/theme';
 import type { AudioService } from '../platform/audio/types';
 import { unavailableAudio } from '../platform/audio/unavailable';
 import { log, services } from '../platform/services';
+import { READ_ALREADY_TITLE, UNDERSTOOD } from '../Home/homeTexts';
 import { PlayerPanel } from './PlayerPanel';
 import {
   _ReadState,
@@ -30,6 +31,7 @@ import {
   FINISH_LABEL,
   READ_ONLY_BUTTON,
   READ_ONLY_MESSAGE,
+  SAVE_FAILED_MESSAGE,
   THANKS_BUTTON,
   THANKS_MESSAGE,
 } from './ReadState';
@@ -150,6 +152,20 @@ function ReadScreen({ counts: opened, audio }: Props & { audio: AudioService }) 
         title={READ_ONLY_MESSAGE}
         onBack={() => state.closeDialog()}
         actions={[{ label: READ_ONLY_BUTTON, onPress: () => state.closeDialogAndScreen() }]}
+      />
+      <Dialog
+        testID="save-failed-dialog"
+        visible={state.dialog === 'saveFailed'}
+        title={SAVE_FAILED_MESSAGE}
+        onBack={() => state.closeDialog()}
+        actions={[{ label: READ_ONLY_BUTTON, onPress: () => state.closeDialog() }]}
+      />
+      <Dialog
+        testID="counted-elsewhere-dialog"
+        visible={state.dialog === 'countedElsewhere'}
+        title={READ_ALREADY_TITLE}
+        onBack={() => state.closeDialog()}
+        actions={[{ label: UNDERSTOOD, onPress: () => state.closeDialogAndScreen() }]}
       />
     </View>
   );

@@ -7,7 +7,13 @@ import type { AudioPlayer, AudioService } from '../platform/audio/types';
 import { unavailableAudio } from '../platform/audio/unavailable';
 import { log, services } from '../platform/services';
 import { settings } from '../platform/settings';
-import { nextCounters, readCounters, stampReading, storeCounters } from '../progress/progress';
+import {
+  countedThisMorning,
+  nextCounters,
+  readCounters,
+  readLastReadDate,
+  storeReading,
+} from '../progress/progress';
 import { ProgressStore } from '../store/progressStore';
 import { playbackSpeed } from './playbackSpeed';
 import { PositionDataStream } from './positionDataStream';
@@ -24,8 +30,17 @@ export const CONFIRM_EXIT_MESSAGE =
 export const READ_ONLY_MESSAGE = 'هذه القراءة لم تحتسب في عداد البرنامج، مأجورين.';
 export const READ_ONLY_BUTTON = 'حسناً';
 export const FINISH_LABEL = 'اضغط بعد الانتهاء من القراءة';
+export const SAVE_FAILED_MESSAGE = 'تعذّر حفظ القراءة، لذا لم تُحتسب. يمكنك المحاولة مرة أخرى.';
 
-export type ReadDialog = 'thanks' | 'confirmExit' | 'readOnly' | null;
+export type ReadDialog =
+  | 'thanks'
+  | 'confirmExit'
+  | 'readOnly'
+  /** The platform could not store the reading: nothing was counted, the finish can be tried again. */
+  | 'saveFailed'
+  /** Another tab counted this morning's reading first: this one counts nothing. */
+  | 'countedElsewhere'
+  | null;
 
 /** A reciter's label in the chooser: the selected one stands between asterisks. */
 export function readerLabel(name: string, selected: boolean) {
@@ -54,6 +69,8 @@ export class _ReadState extends ScreenState {
   chooserOpen = false;
   /** A reading counts once, however often its finish button is pressed. */
   private _counted = false;
+  /** A finish is being stored: further presses wait for its answer. */
+  private _saving = false;
   private _close: () => void = () => undefined;
   private _stopStreamErrors: (() => void) | undefined;
   private _stopSpeed: (() => void) | undefined;
@@ -111,42 +128,48 @@ export class _ReadState extends ScreenState {
   }
 
   _finish() {
-    if (!this._counted) {
-      this._counted = true;
-      void this._setLastReadDate();
-      void this._incrementCounters();
+    if (this._counted) {
+      this.setState(() => (this.dialog = 'thanks'));
+      return;
     }
-    this.setState(() => (this.dialog = 'thanks'));
+    if (this._saving) return;
+    this._saving = true;
+    void this._incrementCounters().finally(() => (this._saving = false));
   }
 
-  async _setLastReadDate() {
-    try {
-      const prefs = await this._prefs;
-      void stampReading(prefs, services().clock.nowMicros());
-    } catch (e) {
-      log(`_setLastReadDate: ${String(e)}`);
-    }
-  }
-
-  /** Steps the counters in memory at once when they are known, then stores them. */
+  /**
+   * Counts the reading: the moment, the run one higher and the best run, stored together. The
+   * thanks come only once the platform has stored them; otherwise the user is told and may try
+   * again. The counters are stepped from what the store holds now, so a change made in another
+   * tab since this screen opened is kept.
+   */
   async _incrementCounters() {
+    let answer: ReadDialog;
     try {
-      const known = this._currentCounter !== undefined && this._highscore !== undefined;
-      if (known) this._stepCounters({ run: this._currentCounter!, best: this._highscore! });
       const prefs = await this._prefs;
-      // A finish before the counters were read: _readCounters' wait began first, so they are
-      // read by now, or read here from the same store when that step failed.
-      if (!known) this._stepCounters(readCounters(prefs));
-      void storeCounters(prefs, { run: this._currentCounter!, best: this._highscore! });
+      await prefs
+        .reload()
+        .catch((e: unknown) => log(`could not read the store again: ${String(e)}`));
+      const now = services().clock.nowMicros();
+      if (countedThisMorning(readLastReadDate(prefs), now)) {
+        log('a reading was counted this morning already, this one is not');
+        answer = 'countedElsewhere';
+      } else {
+        const next = nextCounters(readCounters(prefs));
+        if (await storeReading(prefs, now, next)) {
+          this._counted = true;
+          this._currentCounter = next.run;
+          this._highscore = next.best;
+          answer = 'thanks';
+        } else {
+          answer = 'saveFailed';
+        }
+      }
     } catch (e) {
       log(`_incrementCounters: ${String(e)}`);
+      answer = 'saveFailed';
     }
-  }
-
-  private _stepCounters(before: { run: bigint; best: bigint }) {
-    const { run, best } = nextCounters(before);
-    this._currentCounter = run;
-    this._highscore = best;
+    this.setState(() => (this.dialog = answer));
   }
 
   // ---- leaving ---------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { atTimeOfDay, parseHm } from '../store/dateTime';
+import { atTimeOfDay, localParts, parseHm } from '../store/dateTime';
 
 export const WINDOW_OPENING = '3:00';
 export const WINDOW_CLOSING = '11:00';
@@ -24,6 +24,23 @@ export function morningWindow(now: number): MorningWindow {
 
 export function isInWindow(now: number, w: MorningWindow) {
   return now === w.open || (now > w.open && now < w.close);
+}
+
+/** Where `now` stands in its local day: its date, and before, in or after the window. */
+function placeInDay(now: number) {
+  const p = localParts(now);
+  const w = morningWindow(now);
+  const phase = isInWindow(now, w) ? 'in' : now < w.open ? 'before' : 'after';
+  return `${p.year}-${p.month}-${p.day} ${phase}`;
+}
+
+/**
+ * Whether a window edge (03:00 or 11:00) or a local midnight lies between two moments, so a
+ * verdict taken at `from` may no longer hold at `to`. Read on the local clock of each moment, so
+ * a night that changes the clocks moves the edges with it. A clock set back counts as passed.
+ */
+export function edgePassed(from: number, to: number): boolean {
+  return to < from || placeInDay(from) !== placeInDay(to);
 }
 
 export type LastRead =

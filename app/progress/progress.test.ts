@@ -7,26 +7,21 @@ import {
   readCounters,
   readLastReadDate,
   resetProgress,
-  stampReading,
   storeCounters,
+  storeReading,
   type ProgressView,
 } from './progress';
 
-/** A store view that records its writes in order and answers them at once. */
+/** A store view that records each batch of writes in order and answers them at once. */
 function view(stored: Record<string, bigint | string> = {}) {
   const values = new Map(Object.entries(stored));
-  const writes: [string, string][] = [];
+  const writes: [string, string][][] = [];
   const v: ProgressView = {
     getInt: (k) => (typeof values.get(k) === 'bigint' ? (values.get(k) as bigint) : undefined),
     getString: (k) => (typeof values.get(k) === 'string' ? (values.get(k) as string) : undefined),
-    async setInt(k, value) {
-      values.set(k, value);
-      writes.push([k, value.toString()]);
-      return true;
-    },
-    async setString(k, value) {
-      values.set(k, value);
-      writes.push([k, value]);
+    async write(entries) {
+      for (const [k, value] of entries) values.set(k, value);
+      writes.push(entries.map(([k, value]) => [k, value.toString()]));
       return true;
     },
   };
@@ -140,14 +135,12 @@ describe('the counters after a counted reading', () => {
   });
 });
 
-describe('the writes, in order', () => {
+describe('the writes of each action: one batch, in order', () => {
   it.each([
     [
       'a counted reading',
-      (v: ProgressView) => {
-        void stampReading(v, at(2026, 12, 20, 5, 30, 15, 250, 17));
-        void storeCounters(v, nextCounters(readCounters(v)));
-      },
+      (v: ProgressView) =>
+        void storeReading(v, at(2026, 12, 20, 5, 30, 15, 250, 17), nextCounters(readCounters(v))),
       [
         ['lastReadDate', '2026-12-20T05:30:15.250017'],
         ['current_counter', '5'],
@@ -156,10 +149,12 @@ describe('the writes, in order', () => {
     ],
     [
       'a counted reading at the largest run',
-      (v: ProgressView) => {
-        void stampReading(v, at(2026, 12, 20, 5, 0));
-        void storeCounters(v, nextCounters({ run: INT64_MAX, best: INT64_MAX }));
-      },
+      (v: ProgressView) =>
+        void storeReading(
+          v,
+          at(2026, 12, 20, 5, 0),
+          nextCounters({ run: INT64_MAX, best: INT64_MAX }),
+        ),
       [
         ['lastReadDate', '2026-12-20T05:00:00.000'],
         ['current_counter', '9223372036854775807'],
@@ -187,6 +182,6 @@ describe('the writes, in order', () => {
   ])('%s', (_label, act, expected) => {
     const { v, writes } = view({ current_counter: 4n, highscore: 9n, lastReadDate: 'new' });
     act(v);
-    expect(writes).toEqual(expected);
+    expect(writes).toEqual([expected]);
   });
 });

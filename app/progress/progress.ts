@@ -7,15 +7,11 @@ import {
   wholeMinutesBetween,
 } from '../store/dateTime';
 import { CURRENT_COUNTER, HIGHSCORE, INT64_MAX, LAST_READ_DATE, NEW } from '../store/keys';
+import type { PersistedStore } from '../store/types';
 import { differenceLine, judge, type LastRead, type Verdict } from './morningRules';
 
-/** What the rules need of the progress store: synchronous reads, writes handed on. */
-export interface ProgressView {
-  getInt(key: string): bigint | undefined;
-  getString(key: string): string | undefined;
-  setInt(key: string, value: bigint): Promise<boolean>;
-  setString(key: string, value: string): Promise<boolean>;
-}
+/** What the rules need of the progress store: synchronous reads, each action's writes as one batch. */
+export type ProgressView = Pick<PersistedStore, 'getInt' | 'getString' | 'write'>;
 
 export interface Counters {
   run: bigint;
@@ -87,26 +83,46 @@ export function nextCounters(c: Counters): Counters {
   return { run, best: run > c.best ? run : c.best };
 }
 
-/** A counted reading's first write: its moment, as local date-time text. */
-export function stampReading(view: ProgressView, now: number): Promise<boolean> {
-  return view.setString(LAST_READ_DATE, formatLocalDateTime(now));
+/**
+ * Whether "lastReadDate" holds a reading counted this morning, by the rule of the start button
+ * inside the window: less than 720 minutes back.
+ */
+export function countedThisMorning(lastReadDate: string, now: number): boolean {
+  const at = lastReadDate === NEW ? null : parseLocalDateTime(lastReadDate);
+  if (at === null) return false;
+  return judge({ kind: 'at', minutesAgo: wholeMinutesBetween(at, now) }, true).isReadAlready;
 }
 
-/** Stores the run, then the best run (a counted reading's last two writes, or the editing's). */
-export function storeCounters(
-  view: ProgressView,
-  c: Counters,
-): [Promise<boolean>, Promise<boolean>] {
-  return [view.setInt(CURRENT_COUNTER, c.run), view.setInt(HIGHSCORE, c.best)];
+/**
+ * A counted reading: its moment, the run and the best run, in that order, as one batch, so a
+ * morning is never stamped without its count.
+ */
+export function storeReading(view: ProgressView, now: number, c: Counters): Promise<boolean> {
+  return view.write([
+    [LAST_READ_DATE, formatLocalDateTime(now)],
+    [CURRENT_COUNTER, c.run],
+    [HIGHSCORE, c.best],
+  ]);
+}
+
+/** The run, then the best run, as set by hand: one batch. */
+export function storeCounters(view: ProgressView, c: Counters): Promise<boolean> {
+  return view.write([
+    [CURRENT_COUNTER, c.run],
+    [HIGHSCORE, c.best],
+  ]);
 }
 
 /** A missed morning: the run alone becomes 0. */
 export function breakRun(view: ProgressView): Promise<boolean> {
-  return view.setInt(CURRENT_COUNTER, 0n);
+  return view.write([[CURRENT_COUNTER, 0n]]);
 }
 
-/** The full reset: 0, 0 and "new", in that order. */
-export function resetProgress(view: ProgressView) {
-  const [run, best] = storeCounters(view, { run: 0n, best: 0n });
-  return { run, best, lastRead: view.setString(LAST_READ_DATE, NEW) };
+/** The full reset: 0, 0 and "new", in that order, as one batch. */
+export function resetProgress(view: ProgressView): Promise<boolean> {
+  return view.write([
+    [CURRENT_COUNTER, 0n],
+    [HIGHSCORE, 0n],
+    [LAST_READ_DATE, NEW],
+  ]);
 }

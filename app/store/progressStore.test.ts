@@ -1,6 +1,7 @@
 import { installFakes } from '../platform/fakes';
 import { waitForBatchedUpdates } from '../../test/helpers';
 import { parseInt64, ProgressStore } from './progressStore';
+import type { StoreUpdate } from './types';
 
 describe('the progress store', () => {
   it('hands one shared object to every requester, loading the platform once', async () => {
@@ -41,13 +42,83 @@ describe('the progress store', () => {
     ]);
   });
 
-  it('reports a failed write as false and keeps the new value in memory', async () => {
-    const fakes = installFakes();
+  it('reports a failed write as false and goes back to what the platform holds', async () => {
+    const fakes = installFakes({ stored: { highscore: '2' } });
     const store = await ProgressStore.getInstance();
+    const updates: StoreUpdate[] = [];
+    store.onUpdate((u) => updates.push(u));
     fakes.prefs.failWrites = true;
-    await expect(store.setInt('highscore', 3n)).resolves.toBe(false);
+    const written = store.setInt('highscore', 3n);
     expect(store.getInt('highscore')).toEqualBig(3n);
+    await expect(written).resolves.toBe(false);
+    expect(store.getInt('highscore')).toEqualBig(2n);
+    expect(updates).toEqualBig([{ cause: 'notSaved', entries: [['highscore', 2n]] }]);
     expect(fakes.log.lines).toContain('could not persist highscore: Error: write failed');
+  });
+
+  it('sends the values of one write as one batch, which fails whole', async () => {
+    const stored = { current_counter: '4', highscore: '9', lastReadDate: 'new' };
+    const fakes = installFakes({ stored });
+    const store = await ProgressStore.getInstance();
+    fakes.prefs.failAtKey = 'highscore';
+    const written = store.write([
+      ['lastReadDate', '2026-12-20T05:00:00.000'],
+      ['current_counter', 5n],
+      ['highscore', 9n],
+    ]);
+    expect(store.getInt('current_counter')).toEqualBig(5n);
+    await expect(written).resolves.toBe(false);
+    expect(fakes.prefs.batches).toEqual([['lastReadDate', 'current_counter', 'highscore']]);
+    expect(Object.fromEntries(fakes.prefs.data)).toEqual(stored);
+    expect(store.getString('lastReadDate')).toBe('new');
+    expect(store.getInt('current_counter')).toEqualBig(4n);
+  });
+
+  it('puts back after a failed write only the keys that no later write has taken', async () => {
+    const fakes = installFakes({ stored: { highscore: '2', lastReadDate: 'new' } });
+    const store = await ProgressStore.getInstance();
+    fakes.prefs.holdWrites();
+    fakes.prefs.failAtKey = 'lastReadDate';
+    const failing = store.write([
+      ['lastReadDate', '2026-12-20T05:00:00.000'],
+      ['highscore', 3n],
+    ]);
+    const later = store.setInt('highscore', 4n);
+    fakes.prefs.release();
+    await expect(failing).resolves.toBe(false);
+    await expect(later).resolves.toBe(true);
+    expect(store.getString('lastReadDate')).toBe('new');
+    expect(store.getInt('highscore')).toEqualBig(4n);
+    expect(fakes.prefs.data.get('highscore')).toBe('4');
+  });
+
+  it('follows what another tab stores, and tells of it', async () => {
+    const fakes = installFakes({ stored: { current_counter: '4' } });
+    const store = await ProgressStore.getInstance();
+    const updates: StoreUpdate[] = [];
+    store.onUpdate((u) => updates.push(u));
+    fakes.prefs.storeElsewhere('current_counter', '10');
+    fakes.prefs.storeElsewhere('some other key', 'x');
+    fakes.prefs.storeElsewhere('lastReadDate', '2026-12-20T05:00:00.000');
+    expect(store.getInt('current_counter')).toEqualBig(10n);
+    expect(store.getString('lastReadDate')).toBe('2026-12-20T05:00:00.000');
+    expect(store.get('some other key')).toBeUndefined();
+    expect(updates.map((u) => [u.cause, u.entries.map(([k]) => k)])).toEqual([
+      ['elsewhere', ['current_counter']],
+      ['elsewhere', ['lastReadDate']],
+    ]);
+  });
+
+  it('reads everything again on request, except keys whose write is still on its way', async () => {
+    const fakes = installFakes({ stored: { current_counter: '4', highscore: '4' } });
+    const store = await ProgressStore.getInstance();
+    fakes.prefs.data.set('current_counter', '6');
+    fakes.prefs.data.set('highscore', '6');
+    fakes.prefs.holdWrites();
+    void store.setInt('highscore', 8n);
+    await store.reload();
+    expect(store.getInt('current_counter')).toEqualBig(6n);
+    expect(store.getInt('highscore')).toEqualBig(8n);
   });
 
   it('yields nothing for absent keys, so each read site takes its default', async () => {

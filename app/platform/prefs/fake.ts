@@ -1,16 +1,28 @@
 import type { PreferenceBackend } from './types';
 
-/** In-memory store for tests: inspect `data`, make loads or writes fail, or hold writes back. */
+type Entries = readonly (readonly [string, string])[];
+
+/**
+ * In-memory store for tests: inspect `data`, make loads or writes fail, hold writes back, or play
+ * a write made in another tab. A batch fails whole, as AsyncStorage's multiSet does on Android
+ * (AsyncStorageModule.java: one transaction, rolled back on any error).
+ */
 export class FakePreferenceBackend implements PreferenceBackend {
   data = new Map<string, string>();
   loads = 0;
   failNextLoads = 0;
+  /** Every batch fails. */
   failWrites = false;
-  /** Writes in the order the platform received them. */
+  /** A batch that holds this key fails (the platform gave up at that value). */
+  failAtKey: string | null = null;
+  /** Values in the order the platform received them, batches one after the other. */
   writes: [string, string][] = [];
+  /** The keys of each batch, in order. */
+  batches: string[][] = [];
   private held: (() => void)[] | null = null;
   private loadGate: Promise<void> | null = null;
   private openLoadGate: () => void = () => undefined;
+  private elsewhere = new Set<(key: string | null, value: string | null) => void>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
@@ -28,31 +40,42 @@ export class FakePreferenceBackend implements PreferenceBackend {
     return out;
   }
 
-  setItem(key: string, value: string): Promise<void> {
-    this.writes.push([key, value]);
+  setItems(entries: Entries): Promise<void> {
+    if (entries.length === 0) return Promise.reject(new Error('an empty batch'));
+    for (const [k, v] of entries) this.writes.push([k, v]);
+    this.batches.push(entries.map(([k]) => k));
     const commit = () => {
-      if (this.failWrites) throw new Error('write failed');
-      this.data.set(key, value);
+      if (this.failWrites || entries.some(([k]) => k === this.failAtKey)) {
+        throw new Error('write failed');
+      }
+      for (const [k, v] of entries) this.data.set(k, v);
     };
-    if (this.held) {
-      const held = this.held;
-      return new Promise<void>((resolve, reject) =>
-        held.push(() => {
-          try {
-            commit();
-            resolve();
-          } catch (e) {
-            reject(e);
-          }
-        }),
-      );
-    }
-    try {
-      commit();
-      return Promise.resolve();
-    } catch (e) {
-      return Promise.reject(e);
-    }
+    return new Promise<void>((resolve, reject) => {
+      const run = () => {
+        try {
+          commit();
+          resolve();
+        } catch (e) {
+          reject(e);
+        }
+      };
+      if (this.held) this.held.push(run);
+      else run();
+    });
+  }
+
+  onStoredElsewhere(listener: (key: string | null, value: string | null) => void) {
+    this.elsewhere.add(listener);
+    return () => {
+      this.elsewhere.delete(listener);
+    };
+  }
+
+  /** Another tab stores a value (null: removes it), and this one hears of it. */
+  storeElsewhere(key: string, value: string | null) {
+    if (value === null) this.data.delete(key);
+    else this.data.set(key, value);
+    for (const l of [...this.elsewhere]) l(key, value);
   }
 
   /** Keep loads pending until `releaseLoads()`, as a platform slow to open its store would. */

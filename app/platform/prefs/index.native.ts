@@ -9,5 +9,17 @@ export const preferenceBackend: PreferenceBackend = {
     for (const [k, v] of pairs) out[k] = v;
     return out;
   },
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  // multiSet writes its pairs in one SQLite transaction on Android (AsyncStorageModule.java, and
+  // the Room store's @Transaction setValues), so a batch lands whole or not at all. It rejects
+  // with an array of errors rather than an error.
+  async setItems(entries) {
+    try {
+      await AsyncStorage.multiSet(entries.map(([k, v]) => [k, v] as [string, string]));
+    } catch (e) {
+      const first: unknown = Array.isArray(e) ? e.find((x) => x != null) : e;
+      throw first instanceof Error ? first : new Error(String(first ?? 'multiSet failed'));
+    }
+  },
+  // One process owns the store on the phone: no one else writes behind its back.
+  onStoredElsewhere: () => () => undefined,
 };
