@@ -113,7 +113,7 @@ export const journeys = {
     for (const name of ['القائمة', 'إغلاق القائمة', 'تشغيل', 'إخفاء', 'تكبير الخط', 'تصغير الخط']) {
       assert.equal(seen.get(name)?.role, 'button', `no button "${name}"`);
     }
-    assert.equal(seen.get('اسم القارئ: Oskel Tuvaren')?.role, 'button');
+    assert.equal(seen.get('اختيار القارئ')?.role, 'combobox');
     assert.equal(seen.get('موضع التلاوة')?.role, 'slider');
     // Its value is the time left (the browser's tree leaves value texts out, so from the page).
     assert.equal(
