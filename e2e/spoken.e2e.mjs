@@ -78,6 +78,10 @@ export const journeys = {
       return texts;
     };
 
+    // The cards' sentences come in the frame after the first paint.
+    for (const sentence of ['رصيدك الآن: 5 أيام متتالية', 'أعلى رصيد سابق: 9 أيام متتالية']) {
+      await page.getByText(sentence, { exact: true }).waitFor({ state: 'attached' });
+    }
     const homeTexts = await check('home');
     assert.ok(homeTexts.includes('رصيدك الآن: 5 أيام متتالية'), homeTexts.join(' | '));
     assert.ok(homeTexts.includes('أعلى رصيد سابق: 9 أيام متتالية'));

@@ -19,7 +19,7 @@ import { Icon } from '../common/Icon';
 import { useAppNavigation } from '../common/navigation';
 import { useScreenState } from '../common/useScreenState';
 import { AppText } from '../common/AppText';
-import { keyboardScrollArea } from '../common/arabic';
+import { keyboardScrollArea } from '../common/keyboardScrollArea';
 import { APP_TITLE, GREEN, layoutDirection } from '../common/theme';
 import type { AudioService } from '../platform/audio/types';
 import { unavailableAudio } from '../platform/audio/unavailable';

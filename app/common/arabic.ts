@@ -25,11 +25,3 @@ export function arabicLabel(label: string): { accessibilityLabel: string } {
   const language = web ? { lang: 'ar', dir: 'ltr' } : { accessibilityLanguage: 'ar' };
   return { accessibilityLabel: label, ...language };
 }
-
-/**
- * A scrolling text area that the browser's keyboard can reach and scroll (arrows, Page Up and
- * Down), named for a screen reader. The phone scrolls such an area by its own gestures.
- */
-export function keyboardScrollArea(label: string): object {
-  return web ? { focusable: true, role: 'region', ...arabicLabel(label) } : {};
-}

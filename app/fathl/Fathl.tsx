@@ -2,7 +2,7 @@ import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../common/AppBar';
-import { keyboardScrollArea } from '../common/arabic';
+import { keyboardScrollArea } from '../common/keyboardScrollArea';
 import { FontButtons } from '../common/FontButtons';
 import { useAppNavigation } from '../common/navigation';
 import { useScreenState } from '../common/useScreenState';
