@@ -110,4 +110,61 @@ export const journeys = {
     );
     await context.close();
   },
+  async 'in the menu Tab goes right to left within each row, as Arabic reads, over the same places'({
+    browser,
+    baseUrl,
+  }) {
+    const { context, page } = await home(browser, baseUrl);
+    await page.getByTestId('menu-button').click();
+    await menuShown(page, true);
+    await waitFocus(page, () => focusInside(page, 'menu-backdrop'), 'into the menu');
+    const ITEMS = ['menu-close', 'menu-virtue', 'menu-contact', 'menu-reminder', 'menu-edit'];
+    const order = [await focused(page)];
+    while (order.length < 7 && order.at(-1) !== 'menu-reset') {
+      await page.keyboard.press('Tab');
+      order.push(await focused(page));
+    }
+    // The reminder's line, when the grants call for it, comes between the time and the last row.
+    assert.deepEqual(
+      order.filter((id) => id !== 'reminder-status'),
+      [...ITEMS, 'menu-reset'],
+    );
+    const x = async (id) => (await page.getByTestId(id).boundingBox()).x;
+    assert.ok((await x('menu-virtue')) > (await x('menu-contact')), 'virtue stands on the right');
+    assert.ok((await x('menu-edit')) > (await x('menu-reset')), 'edit stands on the right');
+    await context.close();
+  },
+
+  async 'the reciter chooser opens on the chosen reciter, moves by arrows and closes by Escape'({
+    browser,
+    baseUrl,
+  }) {
+    const { context, page } = await home(browser, baseUrl);
+    await page.getByTestId('start-button').click();
+    await page.getByTestId('understood').click();
+    const chooser = page.getByTestId('reader-chooser');
+    await chooser.focus();
+    assert.equal(await chooser.getAttribute('aria-expanded'), 'false');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('reader-menu').waitFor();
+    assert.equal(await chooser.getAttribute('aria-expanded'), 'true');
+    await waitFocus(page, async () => (await focused(page)) === 'reader-0', 'onto the chosen');
+    // Tab goes round the two reciters only: the layer beside the menu is no stop.
+    await tabsStayInside(page, 'reader-menu', 3);
+    await page.getByTestId('reader-0').focus();
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focused(page), 'reader-1');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('reader-menu').waitFor({ state: 'detached' });
+    await waitFocus(page, async () => (await focused(page)) === 'reader-chooser', 'back');
+    assert.ok(await page.getByText('*Oskel Tuvaren*').isVisible());
+
+    await page.keyboard.press('Enter');
+    await waitFocus(page, async () => (await focused(page)) === 'reader-0', 'onto the chosen');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('reader-menu').waitFor({ state: 'detached' });
+    await page.getByText('*Olmesi Varnid*').waitFor();
+    await context.close();
+  },
 };

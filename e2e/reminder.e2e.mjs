@@ -108,6 +108,25 @@ export const journeys = {
     await context.close();
   },
 
+  async 'refused in the prompt while the menu is open: the line comes, the rows stay where they were'({
+    browser,
+    baseUrl,
+  }) {
+    const { context, page } = await openApp(browser, baseUrl, {
+      time: localMoment(ZONE, 2026, 12, 20, 5, 0),
+      init: promptWaitingForUser,
+    });
+    await openMenu(page);
+    await page.waitForFunction(() => typeof window.answerPrompt === 'function');
+    const rows = () =>
+      Promise.all(['menu-contact', 'menu-reset'].map((id) => page.getByTestId(id).boundingBox()));
+    const before = await rows();
+    await page.evaluate(() => window.answerPrompt('denied'));
+    await page.getByText(BLOCKED).waitFor();
+    assert.deepEqual(await rows(), before);
+    await context.close();
+  },
+
   async 'a browser without notifications says so too'({ browser, baseUrl }) {
     const { context, page } = await openApp(browser, baseUrl, {
       time: localMoment(ZONE, 2026, 12, 20, 5, 0),

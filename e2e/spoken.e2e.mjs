@@ -78,6 +78,10 @@ export const journeys = {
       return texts;
     };
 
+    // The cards' sentences come in the frame after the first paint.
+    for (const sentence of ['رصيدك الآن: 5 أيام متتالية', 'أعلى رصيد سابق: 9 أيام متتالية']) {
+      await page.getByText(sentence, { exact: true }).waitFor({ state: 'attached' });
+    }
     const homeTexts = await check('home');
     assert.ok(homeTexts.includes('رصيدك الآن: 5 أيام متتالية'), homeTexts.join(' | '));
     assert.ok(homeTexts.includes('أعلى رصيد سابق: 9 أيام متتالية'));
@@ -113,7 +117,7 @@ export const journeys = {
     for (const name of ['القائمة', 'إغلاق القائمة', 'تشغيل', 'إخفاء', 'تكبير الخط', 'تصغير الخط']) {
       assert.equal(seen.get(name)?.role, 'button', `no button "${name}"`);
     }
-    assert.equal(seen.get('اسم القارئ: Oskel Tuvaren')?.role, 'button');
+    assert.equal(seen.get('اختيار القارئ')?.role, 'combobox');
     assert.equal(seen.get('موضع التلاوة')?.role, 'slider');
     // Its value is the time left and its range whole seconds (the browser's tree leaves value
     // texts out, so from the page).

@@ -30,7 +30,7 @@ export function Contact() {
   return (
     <View style={styles.root}>
       <AppBar title={CONTACT_TITLE} onBack={() => navigation.goBack()} />
-      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']} role="main">
         <ContactButton
           w={w}
           icon="email"

@@ -44,7 +44,7 @@ export function HomePage({ state, w }: { state: _HomeState; w: number }) {
           </Pressable>
         }
       />
-      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} role="main">
         <CounterCard
           w={w}
           top={6}

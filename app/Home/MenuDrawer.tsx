@@ -3,7 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useBackLayer } from '../common/useBackLayer';
-import { CLOSE_MENU } from './homeTexts';
+import { arabicLabel } from '../common/arabic';
+import { MENU_BUTTON_LABEL } from './homeTexts';
 import type { MenuDrawerProps } from './MenuDrawerProps';
 
 /**
@@ -38,16 +39,27 @@ export function MenuDrawer(props: MenuDrawerProps) {
         drawerPosition="right"
         drawerType="front"
         drawerStyle={[styles.drawer, hidden && hiddenStyle]}
-        overlayStyle={styles.overlay}
-        overlayAccessibilityLabel={CLOSE_MENU}
+        // The drawer's own dim layer is a second "close" button beside the menu's; ours only dims.
+        overlayStyle={styles.noOverlay}
         renderDrawerContent={() => (
-          <View ref={panel} style={styles.part}>
+          <View
+            ref={panel}
+            style={styles.part}
+            role="dialog"
+            aria-modal
+            {...arabicLabel(MENU_BUTTON_LABEL)}
+          >
             {props.renderMenu()}
           </View>
         )}
       >
         <View ref={page} style={styles.part}>
           {props.children}
+          <View
+            aria-hidden
+            pointerEvents="none"
+            style={[styles.dim, { opacity: props.open ? 1 : 0 }]}
+          />
         </View>
       </Drawer>
     </View>
@@ -125,5 +137,15 @@ const styles = StyleSheet.create({
   part: { flex: 1 },
   // No panel: the items stand over the dimmed screen across its whole width.
   drawer: { width: '100%', backgroundColor: 'transparent' },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  noOverlay: { display: 'none' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    transitionProperty: 'opacity',
+    transitionDuration: '0.3s',
+  } as ViewStyle,
 });

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '../common/FitText';
 import { Icon } from '../common/Icon';
@@ -33,7 +33,9 @@ export function reminderLine(
 
 /**
  * Under the reminder time, when the reminder cannot come as set: one line that leads to the
- * setting which would let it. It takes the room the menu's card leaves below its rows.
+ * setting which would let it. It takes the room the menu's card leaves below its rows, and that
+ * room is kept while there is no line: the grants are read while the menu may already be open,
+ * and the rows do not move when the line comes or goes.
  */
 export function ReminderStatusLine({ state, w }: { state: _HomeState; w: number }) {
   const text = reminderLine(
@@ -41,7 +43,7 @@ export function ReminderStatusLine({ state, w }: { state: _HomeState; w: number 
     state._settingsUnavailable,
     Platform.OS === 'web',
   );
-  if (!text) return null;
+  if (!text) return <View style={styles.line} />;
   const late = state._reminderStatus === 'inexact';
   const color = late ? LATE_AMBER : BLOCKED_RED;
   return (

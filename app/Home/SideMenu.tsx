@@ -53,20 +53,22 @@ export function SideMenu({ state, w }: { state: _HomeState; w: number }) {
           </FitText>
         </Pressable>
         <View style={[styles.card, { width: w - 8 }]}>
+          {/* Each row from right to left, as Arabic reads: the keyboard and a screen reader
+              meet the right-hand item first. */}
           <View style={styles.row}>
-            <MenuButton
-              w={w}
-              label={CONTACT}
-              icon="contact-support"
-              testID="menu-contact"
-              onPress={() => state.navigator?.openContact()}
-            />
             <MenuButton
               w={w}
               label={VIRTUE}
               icon="article"
               testID="menu-virtue"
               onPress={() => state.navigator?.openFathl()}
+            />
+            <MenuButton
+              w={w}
+              label={CONTACT}
+              icon="contact-support"
+              testID="menu-contact"
+              onPress={() => state.navigator?.openContact()}
             />
           </View>
           <Pressable
@@ -105,17 +107,17 @@ export function SideMenu({ state, w }: { state: _HomeState; w: number }) {
           <View style={styles.row}>
             <MenuButton
               w={w}
-              label={RESET}
-              icon="delete-forever"
-              testID="menu-reset"
-              onPress={() => state._confirmReset()}
-            />
-            <MenuButton
-              w={w}
               label={EDIT}
               icon="settings"
               testID="menu-edit"
               onPress={() => state._updateCounters()}
+            />
+            <MenuButton
+              w={w}
+              label={RESET}
+              icon="delete-forever"
+              testID="menu-reset"
+              onPress={() => state._confirmReset()}
             />
           </View>
         </View>
@@ -175,7 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...RAISED,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row-reverse', justifyContent: 'space-evenly' },
   menuButton: {
     height: 80,
     marginTop: 6,

@@ -2,20 +2,19 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { arabicLabel } from '../common/arabic';
-import { BackModal } from '../common/BackModal';
 import { Icon } from '../common/Icon';
 import { PositionData } from '../common/PositionData';
 import { SeekBar } from '../common/SeekBar';
 import { AppText } from '../common/AppText';
-import { GREEN, MENU_GREEN } from '../common/theme';
+import { GREEN } from '../common/theme';
 import type { AudioPlayer, PlayerState } from '../platform/audio/types';
 import { peek, type PositionDataStream } from './positionDataStream';
-import { readerLabel, type _ReadState } from './ReadState';
+import { ReaderChooser } from './ReaderChooser';
+import type { _ReadState } from './ReadState';
 import { SpeedButton } from './SpeedButton';
 
 export const SHOW_PLAYER_LABEL = 'عرض المقاطع الصوتية';
 export const HIDE_PLAYER_LABEL = 'إخفاء';
-export const READER_HINT = 'اسم القارئ';
 
 /** The recitation panel: a bar that opens it, or the player with its reciter chooser. */
 export function PlayerPanel({ state }: { state: _ReadState }) {
@@ -82,7 +81,7 @@ function PlayControl({ player }: { player: AudioPlayer }) {
   if (processingState === 'loading' || processingState === 'buffering') {
     return (
       <View style={styles.control} testID="player-loading">
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator color="#FFFFFF" {...arabicLabel('جار تحميل التلاوة')} />
       </View>
     );
   }
@@ -139,82 +138,6 @@ function PlayerSeekBar({ stream, player }: { stream: PositionDataStream; player:
   );
 }
 
-/** Our own drop-down: the closed chooser shows the selected name between asterisks. */
-function ReaderChooser({ state }: { state: _ReadState }) {
-  const { width: w, height: h } = useWindowDimensions();
-  const selected = state._selectedReader;
-  const label = { fontSize: h * 0.025, lineHeight: h * 0.025 * 1.4 };
-  const name = state._readerNames[selected];
-  return (
-    <>
-      <Pressable
-        testID="reader-chooser"
-        accessibilityRole="button"
-        // The hint names the chooser; the closed chooser shows the selected reciter.
-        {...arabicLabel(name !== undefined ? `${READER_HINT}: ${name}` : READER_HINT)}
-        accessibilityState={{ expanded: state.chooserOpen }}
-        onPress={() => state.openChooser()}
-        style={styles.chooser}
-      >
-        <Icon name="arrow-drop-down" />
-        <View style={[styles.chooserLabel, { width: w * 0.6 }]}>
-          {name !== undefined ? (
-            <AppText
-              testID="reader-label"
-              numberOfLines={1}
-              style={[styles.white, styles.right, label]}
-            >
-              {readerLabel(name, true)}
-            </AppText>
-          ) : (
-            <AppText
-              numberOfLines={1}
-              style={[styles.hint, styles.right, { fontSize: w * 0.05, width: w * 0.5 }]}
-            >
-              {READER_HINT}
-            </AppText>
-          )}
-        </View>
-      </Pressable>
-      <BackModal
-        visible={state.chooserOpen}
-        onBack={() => state.closeChooser()}
-        transparent
-        animationType="none"
-      >
-        <Pressable
-          testID="reader-menu-scrim"
-          style={styles.menuScrim}
-          onPress={() => state.closeChooser()}
-        >
-          <View
-            style={[styles.menu, { width: w * 0.6 + 48 }]}
-            testID="reader-menu"
-            accessibilityRole="menu"
-            {...arabicLabel(READER_HINT)}
-          >
-            {state._readerIndexes.map((i) => (
-              <Pressable
-                key={i}
-                testID={`reader-${i}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={state._readerNames[i]}
-                accessibilityState={{ selected: i === selected }}
-                onPress={() => state._onReaderChanged(i)}
-                style={styles.menuItem}
-              >
-                <AppText numberOfLines={1} style={[styles.white, styles.right, label]}>
-                  {readerLabel(state._readerNames[i], i === selected)}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </BackModal>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', alignItems: 'center' },
   card: { alignSelf: 'stretch', backgroundColor: GREEN },
@@ -228,18 +151,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   control: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   hide: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  chooser: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    minHeight: 48,
-  },
-  chooserLabel: { flexShrink: 1, alignItems: 'flex-end' },
   white: { color: '#FFFFFF' },
-  right: { textAlign: 'right' },
-  hint: { color: 'rgba(255,255,255,0.7)' },
-  menuScrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menu: { backgroundColor: MENU_GREEN, borderRadius: 4, paddingVertical: 8, elevation: 8 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });

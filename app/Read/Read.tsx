@@ -19,6 +19,7 @@ import { Icon } from '../common/Icon';
 import { useAppNavigation } from '../common/navigation';
 import { useScreenState } from '../common/useScreenState';
 import { AppText } from '../common/AppText';
+import { keyboardScrollArea } from '../common/keyboardScrollArea';
 import { APP_TITLE, GREEN, layoutDirection } from '../common/theme';
 import type { AudioService } from '../platform/audio/types';
 import { unavailableAudio } from '../platform/audio/unavailable';
@@ -37,6 +38,8 @@ import {
 } from './ReadState';
 
 type Props = { counts: boolean };
+
+const SUPPLICATION_AREA = 'نص الدعاء';
 
 // The audio layer loads on first use; once loaded, later openings get it without a wait.
 const loadedAudio = new WeakMap<() => Promise<AudioService>, AudioService>();
@@ -88,7 +91,7 @@ function ReadScreen({ counts: opened, audio }: Props & { audio: AudioService }) 
   return (
     <View style={styles.screen}>
       <AppBar title={APP_TITLE} onBack={() => state.onBackArrow()} />
-      <View style={styles.bodyArea}>
+      <View style={styles.bodyArea} role="main">
         <SafeAreaView edges={['left', 'right']} style={styles.body}>
           <PlayerPanel state={state} />
           <ScrollView
@@ -96,6 +99,7 @@ function ReadScreen({ counts: opened, audio }: Props & { audio: AudioService }) 
             showsVerticalScrollIndicator
             persistentScrollbar
             testID="supplication-scroll"
+            {...keyboardScrollArea(SUPPLICATION_AREA)}
           >
             <SupplicationText
               text={state._supplication}

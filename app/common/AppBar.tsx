@@ -12,7 +12,7 @@ export function AppBar(props: { title: string; onBack?: () => void; action?: Rea
   const { width: w } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         {props.onBack ? (
           <Pressable

@@ -3,7 +3,8 @@ import { Platform, type ViewStyle } from 'react-native';
 export const GREEN = '#1B5E20';
 export const MENU_GREEN = '#2E7D32';
 export const NOTES_GREY = '#EEEEEE';
-export const CLOSE_GREY = '#9E9E9E';
+// Dark enough for the close button's white label to read (6.2:1).
+export const CLOSE_GREY = '#616161';
 export { FONT } from './fontNames';
 export const APP_TITLE = 'Zorivan';
 

@@ -2,6 +2,7 @@ import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../common/AppBar';
+import { keyboardScrollArea } from '../common/keyboardScrollArea';
 import { FontButtons } from '../common/FontButtons';
 import { useAppNavigation } from '../common/navigation';
 import { useScreenState } from '../common/useScreenState';
@@ -21,8 +22,13 @@ export function Fathl() {
   return (
     <View style={styles.root}>
       <AppBar title={FATHL_TITLE} onBack={() => navigation.goBack()} />
-      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
-        <ScrollView style={styles.body} showsVerticalScrollIndicator persistentScrollbar>
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']} role="main">
+        <ScrollView
+          style={styles.body}
+          showsVerticalScrollIndicator
+          persistentScrollbar
+          {...keyboardScrollArea(FATHL_TITLE)}
+        >
           <View style={styles.textBox}>
             <AppText
               testID="virtue-text"
