@@ -100,9 +100,7 @@ export const nativeConsent = {
   requestInfoUpdate: async (options: Record<string, unknown>) => {
     // The Java reads testDeviceIdentifiers as a string array and debugGeography as an int.
     if (options == null || typeof options !== 'object') throw new TypeError('options');
-    needActivity(
-      'Attempted to request a consent info update but the current Activity was null.',
-    );
+    needActivity('Attempted to request a consent info update but the current Activity was null.');
     ump.events.push('requestInfoUpdate');
     if (ump.infoUpdateError) throw reject('consent-update-failed', ump.infoUpdateError);
     if (ump.region === 'OTHER') ump.status = 'NOT_REQUIRED';
