@@ -48,15 +48,15 @@ export const opening: OpeningRequests = {
   listen(reminder, onRequest) {
     const take = (response: NotificationResponse | null) => {
       if (!response || !isReminderTap(response, reminder)) return;
-      const key = `${response.notification.request.identifier} ${response.notification.date}`;
-      if (handled.has(key)) return;
-      handled.add(key);
       try {
         // Else the module hands it out again when the home screen starts anew in this process.
         clearLastNotificationResponse();
       } catch (e) {
         debugLog.log(`clear notification response: ${String(e)}`);
       }
+      const key = `${response.notification.request.identifier} ${response.notification.date}`;
+      if (handled.has(key)) return;
+      handled.add(key);
       onRequest('reminder');
     };
     // Read and subscribed in one go: no response can come between the two.
