@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { emitterModule, tapResponse } from '../../__mocks__/expo-notifications';
 import { at, drive } from '../../test/helpers';
+import { actAs } from '../../test/platform';
 import { COUNTING, menuIsOpen, NOT_COUNTING, renderHome, settle } from '../../test/homeTestKit';
 import { opening, resetOpeningForTest } from '../platform/opening/index.native';
 import { setServices } from '../platform/services';
@@ -144,6 +145,21 @@ describe('a tap on the daily reminder presses the start button', () => {
         await tap(tapResponse({ date: 1, actionIdentifier: 'expo.modules.notifications.dismiss' }));
       },
       home,
+    ],
+    [
+      "on Android, only on the reminder's channel",
+      async () => {
+        const restore = actAs('android', 34);
+        try {
+          await ready(start());
+          await tap(tapResponse({ date: 1, channelId: 'fcm_fallback_notification_channel' }));
+          expect(where()).toEqual(home);
+          await tap();
+        } finally {
+          restore();
+        }
+      },
+      counting,
     ],
     [
       'in the afternoon: the dialog a press gives',
