@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zorivan',
   slug: 'zorivan',
+  // zorivan://read opens the reading as the start button would (the home-screen widget's link).
+  scheme: 'zorivan',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

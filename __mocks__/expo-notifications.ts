@@ -138,6 +138,108 @@ export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefine
 export const scheduleNotificationAsync = jest.fn(async () => '0');
 export const getAllScheduledNotificationsAsync = jest.fn(async () => []);
 
+/**
+ * The native emitter module (android/.../notifications/emitting/NotificationsEmitter.kt): it
+ * keeps the last response it was given until it is cleared, and sends every response it is
+ * given to whoever listens at that moment. At a cold start the response reaches it before any
+ * JavaScript listens, so only `getLastNotificationResponse` sees it.
+ */
+class EmitterModule {
+  // LegacyEventEmitter takes a module with this name as the emitter itself.
+  readonly __expo_module_name__ = 'ExpoNotificationsEmitter';
+  private last: NotificationResponse | null = null;
+  private listeners = new Map<string, Set<(event: unknown) => void>>();
+
+  getLastNotificationResponse = () => this.last;
+  clearLastNotificationResponse = () => {
+    this.last = null;
+    return null;
+  };
+
+  addListener(name: string, listener: (event: unknown) => void) {
+    const set = this.listeners.get(name) ?? new Set();
+    set.add(listener);
+    this.listeners.set(name, set);
+    return { remove: () => set.delete(listener) };
+  }
+
+  emit(name: string, event?: unknown) {
+    for (const l of [...(this.listeners.get(name) ?? [])]) l(event);
+  }
+
+  /** onNotificationResponseReceived: kept as the last response, then sent. */
+  respond(response: NotificationResponse) {
+    this.last = response;
+    this.emit('onDidReceiveNotificationResponse', response);
+  }
+
+  reset() {
+    this.last = null;
+    this.listeners.clear();
+  }
+}
+
+export const emitterModule = new EmitterModule();
+
+type NotificationResponse = import('expo-notifications').NotificationResponse;
+
+jest.doMock('../node_modules/expo-notifications/build/NotificationsEmitterModule', () => ({
+  __esModule: true,
+  default: emitterModule,
+}));
+
+// The library's own JavaScript over the module: it maps the native bundle (dataString → data).
+const emitting = jest.requireActual<
+  typeof import('../node_modules/expo-notifications/build/NotificationsEmitter')
+>('../node_modules/expo-notifications/build/NotificationsEmitter');
+export const {
+  DEFAULT_ACTION_IDENTIFIER,
+  getLastNotificationResponse,
+  clearLastNotificationResponse,
+  addNotificationResponseReceivedListener,
+} = emitting;
+
+/**
+ * A tap's response to a notification that the app scheduled with `scheduleNotificationAsync`,
+ * in the library's NotificationResponse type, with the values Android's serializer gives
+ * (NotificationSerializer.toBundle): the request's identifier, content and trigger as scheduled,
+ * the moment it was shown, and the action taken.
+ */
+export function tapResponse(options: {
+  date: number;
+  identifier?: string;
+  title?: string;
+  body?: string;
+  channelId?: string;
+  actionIdentifier?: string;
+}): NotificationResponse {
+  return {
+    actionIdentifier: options.actionIdentifier ?? DEFAULT_ACTION_IDENTIFIER,
+    notification: {
+      date: options.date,
+      request: {
+        identifier: options.identifier ?? '0',
+        content: {
+          title: options.title ?? 'تذكير',
+          subtitle: null,
+          body: options.body ?? 'لا تنسَ قراءة Zorivan',
+          data: {},
+          categoryIdentifier: null,
+          sound: 'default',
+          priority: AndroidNotificationPriority.MAX,
+        },
+        // DailyTrigger.toBundle.
+        trigger: {
+          type: SchedulableTriggerInputTypes.DAILY,
+          channelId: options.channelId ?? 'channel id nosound',
+          hour: 7,
+          minute: 0,
+        },
+      },
+    },
+  };
+}
+
 // Each stand-in keeps the library's own signature.
 ({
   AndroidImportance,
@@ -152,4 +254,8 @@ export const getAllScheduledNotificationsAsync = jest.fn(async () => []);
   cancelAllScheduledNotificationsAsync,
   scheduleNotificationAsync,
   getAllScheduledNotificationsAsync,
+  DEFAULT_ACTION_IDENTIFIER,
+  getLastNotificationResponse,
+  clearLastNotificationResponse,
+  addNotificationResponseReceivedListener,
 }) satisfies Partial<typeof import('expo-notifications')>;

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { localMoment, openApp, ZONE } from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
+const FINISH = 'اضغط بعد الانتهاء من القراءة';
 const BLOCKED = 'التنبيهات متوقفة — اضغط للتفعيل';
 const ALLOW_IN_BROWSER = 'اسمح بالتنبيهات لهذا الموقع من إعدادات المتصفح';
 const NO_NOTIFICATIONS = 'هذا المتصفح لا يعرض التنبيهات، جرّب متصفحاً آخر';
@@ -48,7 +49,62 @@ async function openMenu(page) {
 
 const line = (page) => page.getByTestId('reminder-status-text');
 
+/** A browser that allows notifications and keeps each one shown in `window.shownReminders`. */
+function notificationsKept() {
+  window.shownReminders = [];
+  window.Notification = class extends EventTarget {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    constructor(title, options) {
+      super();
+      this.title = title;
+      this.body = options?.body;
+      this.closed = false;
+      window.shownReminders.push(this);
+    }
+    close() {
+      this.closed = true;
+    }
+  };
+}
+
 export const journeys = {
+  async 'a click on the reminder, over the virtue screen, opens the counting reading'({
+    browser,
+    baseUrl,
+  }) {
+    // A morning that counts: read yesterday, not yet today; the reminder is at 07:00.
+    const { context, page, warnings } = await openApp(browser, baseUrl, {
+      time: localMoment(ZONE, 2026, 12, 20, 6, 59),
+      stored: {
+        current_counter: '3',
+        highscore: '3',
+        lastReadDate: '2026-12-19T05:10:00.000',
+        alarmTime: '2026-12-19T07:00:00.000',
+      },
+      init: notificationsKept,
+    });
+    await openMenu(page);
+    await page.getByTestId('menu-virtue').click();
+    await page.getByTestId('virtue-text').waitFor();
+    await page.clock.runFor(61_000);
+    await page.waitForFunction(() => window.shownReminders.length === 1);
+    await page.evaluate(() => window.shownReminders[0].dispatchEvent(new Event('click')));
+    await page.getByText(FINISH).waitFor();
+    assert.equal(await page.getByTestId('supplication').count(), 1);
+    assert.equal(await page.evaluate(() => location.pathname), '/read');
+    assert.ok(await page.evaluate(() => window.shownReminders[0].closed));
+    // Beneath the reading is the home screen itself, the menu closed.
+    await page.goBack();
+
+    await page.getByText(READY).waitFor();
+    assert.equal(await page.getByTestId('virtue-text').count(), 0);
+    await page.getByTestId('menu-close').waitFor({ state: 'hidden', timeout: 3000 });
+    assert.equal(await page.evaluate(() => location.pathname), '/');
+    assert.deepEqual(warnings, []);
+    await context.close();
+  },
+
   async 'notifications denied in the browser: the open menu says so, and a tap says where to allow them'({
     browser,
     baseUrl,

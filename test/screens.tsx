@@ -20,6 +20,9 @@ export class RecordingNavigation implements AppNavigation {
   openFathl() {
     this.opened.push('Fathl');
   }
+  showHome() {
+    this.opened.push('Home');
+  }
   goBack() {
     this.backs++;
   }

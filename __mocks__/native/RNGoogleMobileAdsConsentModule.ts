@@ -19,6 +19,11 @@ class Ump {
   answer: FormAnswer = 'consent';
   /** When set, requestInfoUpdate fails with it (no network, for instance). */
   infoUpdateError: string | null = null;
+  /**
+   * React Native's current Activity. ReactHostImpl sets it only once the activity has resumed,
+   * after the bundle began to run; until then every call that needs it rejects "null-activity".
+   */
+  currentActivity: string | null = 'MainActivity';
   status: Status = 'UNKNOWN';
   /** The shared preferences that UMP writes and the ad SDK reads (IABTCF_*). */
   prefs = new Map<string, string | number>();
@@ -29,6 +34,7 @@ class Ump {
     this.region = 'OTHER';
     this.answer = 'consent';
     this.infoUpdateError = null;
+    this.currentActivity = 'MainActivity';
     this.status = 'UNKNOWN';
     this.prefs.clear();
     this.events = [];
@@ -79,14 +85,22 @@ class Ump {
 
 export const ump = new Ump();
 
+// ReactNativeModule.rejectPromiseWithCodeAndMessage: promise.reject(code, message, userInfo),
+// which the TurboModule hands to JavaScript as an Error with those fields (JavaTurboModule.cpp).
 const reject = (code: string, message: string) =>
-  Object.assign(new Error(message), { code: `consent/${code}` });
+  Object.assign(new Error(message), { code, userInfo: { code, message } });
+
+/** The module's guard before each call that needs the Activity, with the Java's own message. */
+function needActivity(message: string) {
+  if (ump.currentActivity === null) throw reject('null-activity', message);
+}
 
 /** The TurboModule that AdsConsent.ts reaches through TurboModuleRegistry. */
 export const nativeConsent = {
   requestInfoUpdate: async (options: Record<string, unknown>) => {
     // The Java reads testDeviceIdentifiers as a string array and debugGeography as an int.
     if (options == null || typeof options !== 'object') throw new TypeError('options');
+    needActivity('Attempted to request a consent info update but the current Activity was null.');
     ump.events.push('requestInfoUpdate');
     if (ump.infoUpdateError) throw reject('consent-update-failed', ump.infoUpdateError);
     if (ump.region === 'OTHER') ump.status = 'NOT_REQUIRED';
@@ -94,15 +108,22 @@ export const nativeConsent = {
     return ump.info();
   },
   showForm: async () => {
+    needActivity('Consent form attempted to show but the current Activity was null.');
     if (ump.region !== 'EEA') throw reject('consent-form-error', 'No available form');
     ump.events.push('consent form');
     ump.writeTcString();
     ump.status = 'OBTAINED';
     return ump.info();
   },
-  showPrivacyOptionsForm: async () => nativeConsent.showForm(),
+  showPrivacyOptionsForm: async () => {
+    needActivity('Privacy options form attempted to show but the current Activity was null.');
+    return nativeConsent.showForm();
+  },
   /** UserMessagingPlatform.loadAndShowConsentFormIfRequired: a form only while REQUIRED. */
   loadAndShowConsentFormIfRequired: async () => {
+    needActivity(
+      'Consent form attempted to load and show if required but the current Activity was null.',
+    );
     if (ump.status === 'REQUIRED') return nativeConsent.showForm();
     return ump.info();
   },

@@ -31,6 +31,9 @@ export type HomeDialog =
   /** An edit or a reset the platform could not store: nothing changed. */
   | { kind: 'saveFailed' };
 
+/** Dialogs the app shows of its own accord, which the user reads before anything else. */
+const isNotice = (d: HomeDialog) => d.kind === 'runBroken' || d.kind === 'remindersBlocked';
+
 export class _HomeState extends ScreenState {
   _prefs: Promise<ProgressStore>;
   _counterController = new TextController();
@@ -59,7 +62,7 @@ export class _HomeState extends ScreenState {
   _pickingTime = false;
   /** Dialogs of the app's own that wait for the one open (or the time picker) to close. */
   private _waitingDialogs: HomeDialog[] = [];
-  /** A reading opened from a dialog covers the home screen: a waiting dialog stays for its return. */
+  /** A reading covers the home screen: a waiting dialog stays for its return. */
   private _covered = false;
   private _firstEvaluationDone!: () => void;
   /** Resolves when the first evaluation has finished and the start button is ready. */
@@ -68,6 +71,9 @@ export class _HomeState extends ScreenState {
   /** A press waiting for the fresh evaluation it asked for. */
   private _pressAnswer: Promise<void> | null = null;
   private _followed: { store: ProgressStore; stop: () => void } | null = null;
+  /** The reading was asked for from outside and waits for what the user must answer first. */
+  private _outsideRequest = false;
+  private _takingOutsideRequest = false;
 
   readonly reminders = new reminder.DailyReminders(() => this.whenSettled());
   menuOpen = false;
@@ -110,6 +116,7 @@ export class _HomeState extends ScreenState {
       if (this.dialog || this._pickingTime || this._covered) return;
       this.dialog = this._waitingDialogs.shift() ?? null;
     });
+    this._takeOutsideRequest();
   }
 
   /** Shows a dialog the user did not ask for now; after the one that is open, if any. */
@@ -132,6 +139,17 @@ export class _HomeState extends ScreenState {
       .catch((e: unknown) => log(`push registration failed: ${String(e)}`));
     void this.initNotifications();
     this.startProcess();
+    // Listened for once the button is ready, like the push client; the platform keeps the tap
+    // that opened the app until then.
+    void this.whenSettled()
+      .then(() => services().opening())
+      .then((opening) =>
+        opening.listen(reminder.REMINDER, (source) => {
+          log(`reading asked for from outside: ${source}`);
+          this.openReadingFromOutside();
+        }),
+      )
+      .catch((e: unknown) => log(`opening requests: ${String(e)}`));
   }
 
   loadAd() {
@@ -275,6 +293,8 @@ export class _HomeState extends ScreenState {
     if (this._isMorning) {
       if (!this._isReadAlready) {
         this._awaitingCountedReturn = true;
+        // No dialog of the app's own comes up over the reading.
+        if (this.navigator) this._covered = true;
         this.navigator?.openRead(true);
       } else {
         this._notifyReadAlready();
@@ -282,6 +302,42 @@ export class _HomeState extends ScreenState {
     } else {
       log(line);
       this._notifyReadOnly();
+    }
+  }
+
+  /**
+   * The reading asked for from outside the app (a tap on the daily reminder, the widget's link):
+   * the home screen comes to the top and the start button is pressed, once the first evaluation
+   * has read the store. A reading that is open stays as it is. What the user must answer (a
+   * notice of the app's own, the time picker) is answered first; what they were looking at (the
+   * menu, the virtue or contact screen, a dialog they opened) gives way.
+   */
+  openReadingFromOutside() {
+    void this._firstEvaluation.then(() => {
+      this._outsideRequest = true;
+      this._takeOutsideRequest();
+    });
+  }
+
+  private _takeOutsideRequest() {
+    if (!this._outsideRequest || this._takingOutsideRequest) return;
+    this._takingOutsideRequest = true;
+    try {
+      if (this._awaitingCountedReturn || this._covered) {
+        this._outsideRequest = false;
+        log('a reading is open already');
+        return;
+      }
+      if (this._pickingTime) return;
+      if (this.dialog && !isNotice(this.dialog)) this.setState(() => (this.dialog = null));
+      // A notice that waited may have come up in its place.
+      if (this.dialog) return;
+      this._outsideRequest = false;
+      if (this.menuOpen) this.closeMenu();
+      this.navigator?.showHome();
+      this.onStartPressed();
+    } finally {
+      this._takingOutsideRequest = false;
     }
   }
 

@@ -21,12 +21,27 @@ export function MenuDrawer(props: MenuDrawerProps) {
   // count as not shown.
   const [settledClosed, setSettledClosed] = useState(!props.open);
   const hidden = !props.open && settledClosed;
+  const root = useRef<View>(null);
   const page = useRef<View>(null);
   const panel = useRef<View>(null);
   useBackLayer(props.open, props.onClose);
   const returnFocus = useMenuFocus(props.open, page, panel);
+  useEffect(() => {
+    if (props.open) return;
+    // Closed while the home screen is covered (a tap on the reminder opens the reading over the
+    // menu): the slide does not run, or is cut off, and no end of it comes.
+    const el = root.current as unknown as HTMLElement | null;
+    if (!el) return;
+    if (el.getClientRects().length === 0) {
+      setSettledClosed(true);
+      return;
+    }
+    const cut = () => setSettledClosed(true);
+    el.addEventListener('transitioncancel', cut);
+    return () => el.removeEventListener('transitioncancel', cut);
+  }, [props.open]);
   return (
-    <View style={styles.fill}>
+    <View ref={root} style={styles.fill}>
       <Drawer
         open={props.open}
         onOpen={props.onOpen}

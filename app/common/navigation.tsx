@@ -10,6 +10,8 @@ export interface AppNavigation {
   openRead(counts: boolean): void;
   openContact(): void;
   openFathl(): void;
+  /** Closes every screen above the home screen. */
+  showHome(): void;
   /** Closes this screen; the home screen has nothing beneath it and stays. */
   goBack(): void;
   /** Whether this screen is the top screen. */

@@ -82,6 +82,9 @@ export function stackNavigation(navigation: StackNavigation): AppNavigation {
     openRead: (counts) => navigation.push('Read', { counts }),
     openContact: () => navigation.push('Contact'),
     openFathl: () => navigation.push('Fathl'),
+    showHome: () => {
+      if (navigation.canGoBack()) navigation.popToTop();
+    },
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },

@@ -1,6 +1,8 @@
+import { AppState } from 'react-native';
+
 import { Retried } from '../common/retried';
 import { _HomeState } from '../Home/HomeState';
-import { log } from '../platform/services';
+import { log, services } from '../platform/services';
 import { PendingNavigation } from './pendingNavigation';
 import { PointerGuard } from './pointerGuard';
 
@@ -21,6 +23,7 @@ export class AppStart {
   readonly navigation = new PendingNavigation();
   private later: Later | null = null;
   private started = false;
+  private adsStarted = false;
   private loading = false;
   private markShown: () => void = () => undefined;
   private readonly listeners = new Set<() => void>();
@@ -63,6 +66,35 @@ export class AppStart {
   /** The root has drawn its first frame. */
   shown() {
     this.markShown();
+    this.startAds();
+  }
+
+  /**
+   * Starts the ad client without waiting for it, now that the home screen is mounted. On the
+   * phone its consent step needs the current Activity, which React Native may set only when the
+   * app is first active: an attempt refused for the want of it is made again then, and at every
+   * return to the foreground until one has gone through.
+   */
+  private startAds() {
+    if (this.adsStarted) return;
+    this.adsStarted = true;
+    let done = false;
+    const attempt = () => {
+      services()
+        .ads()
+        .then((ads) => ads.initialize(log))
+        .then(
+          () => {
+            done = true;
+            active.remove();
+          },
+          (e: unknown) => log(`ads initialisation failed: ${String(e)}`),
+        );
+    };
+    const active = AppState.addEventListener('change', (s) => {
+      if (s === 'active' && !done) attempt();
+    });
+    attempt();
   }
 
   /** Loads the later code; a failed load is tried again at the next request. */

@@ -4,7 +4,6 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
-import { log, services } from '../platform/services';
 import { AppStart } from './appStart';
 import { MyApp } from './MyApp';
 
@@ -20,7 +19,7 @@ function showFocus(doc: Document) {
   doc.head.appendChild(style);
 }
 
-/** Prepares the platform, starts the ad client without waiting for it, and shows the root. */
+/** Prepares the platform and shows the root; the ad client starts once the root is mounted. */
 export function main() {
   // The frame is left to right whatever the device's language; Arabic blocks set their own direction.
   I18nManager.allowRTL(false);
@@ -31,10 +30,8 @@ export function main() {
     document.title = 'Zorivan';
     showFocus(document);
   }
-  services()
-    .ads()
-    .then((ads) => ads.initialize(log))
-    .catch((e: unknown) => log(`ads initialisation failed: ${String(e)}`));
+  // The ad client starts once the home screen is mounted (see AppStart): its consent step
+  // needs the screen's Activity, which the bundle does not have while it is being evaluated.
   const app = new AppStart();
   app.start();
   registerRootComponent(function Root() {

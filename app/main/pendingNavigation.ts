@@ -24,6 +24,11 @@ export class PendingNavigation implements AppNavigation {
   openFathl() {
     this.run((n) => n.openFathl());
   }
+  showHome() {
+    // Before the stack, a screen asked for is not shown yet: it is not opened at all.
+    if (this.target) this.target.showHome();
+    else this.queue = [];
+  }
   goBack() {
     // Nothing lies beneath the home screen.
   }

@@ -5,6 +5,7 @@ import { FakeFiles } from './files/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLog } from './log/fake';
 import { FakeNotifications } from './notifications/fake';
+import { FakeOpening } from './opening/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakePreferenceBackend } from './prefs/fake';
 import { FakePush } from './push/fake';
@@ -18,6 +19,7 @@ export interface Fakes {
   timeZone: FakeTimeZone;
   links: FakeLinks;
   notifications: FakeNotifications;
+  opening: FakeOpening;
   permissions: FakePermissions;
   push: FakePush;
   ads: FakeAds;
@@ -37,6 +39,7 @@ export function installFakes(
     timeZone: new FakeTimeZone(Intl.DateTimeFormat().resolvedOptions().timeZone),
     links: new FakeLinks(),
     notifications: new FakeNotifications(permissions),
+    opening: new FakeOpening(),
     permissions,
     push: new FakePush(),
     ads: new FakeAds(),
@@ -50,6 +53,7 @@ export function installFakes(
     timeZone: f.timeZone,
     links: f.links,
     notifications: async () => f.notifications,
+    opening: async () => f.opening,
     permissions: async () => f.permissions,
     push: async () => f.push,
     ads: async () => f.ads,

@@ -8,6 +8,7 @@ import type { LinkOpener } from './links/types';
 import { debugLog } from './log';
 import type { DebugLog } from './log/types';
 import type { NotificationScheduler } from './notifications/types';
+import type { OpeningRequests } from './opening/types';
 import type { PermissionService } from './permissions/types';
 import { preferenceBackend } from './prefs';
 import type { PreferenceBackend } from './prefs/types';
@@ -26,6 +27,8 @@ export interface Services {
   timeZone: TimeZoneService;
   links: LinkOpener;
   notifications(): Promise<NotificationScheduler>;
+  /** Taps on the daily reminder and the app's link, asking for the reading. */
+  opening(): Promise<OpeningRequests>;
   permissions(): Promise<PermissionService>;
   push(): Promise<PushClient>;
   ads(): Promise<AdsClient>;
@@ -40,6 +43,7 @@ const platformServices: Services = {
   timeZone,
   links,
   notifications: () => import('./notifications').then((m) => m.notifications),
+  opening: () => import('./opening').then((m) => m.opening),
   permissions: () => import('./permissions').then((m) => m.permissions),
   push: () => import('./push').then((m) => m.push),
   ads: () => import('./ads').then((m) => m.ads),

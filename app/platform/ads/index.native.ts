@@ -53,6 +53,10 @@ const subscribePermission = (listener: () => void) => {
 };
 const getGranted = () => permission.granted;
 
+// The consent module's answer while React Native has no current Activity to show a form on
+// (ReactNativeGoogleMobileAdsConsentModule.java): no answer at all, so it is asked again later.
+const NO_ACTIVITY = 'null-activity';
+
 /**
  * The ad network's consent step (Google's User Messaging Platform): refresh the consent
  * information, show the form where the law asks for one, and go on only when ads may be
@@ -63,6 +67,8 @@ async function gatherConsent(log: (line: string) => void) {
   try {
     info = await AdsConsent.gatherConsent();
   } catch (e) {
+    // Falling back here would read UNKNOWN on a first start: no form, and no ads all session.
+    if ((e as SdkError).code === NO_ACTIVITY) throw e;
     log(`ad consent: ${String(e)}`);
     info = await AdsConsent.getConsentInfo();
   }
@@ -159,7 +165,11 @@ function NativeBannerView({ banner }: { banner: Banner }) {
 }
 
 export const ads: AdsClient = {
-  initialize: (log = debugLog.log) => (consent ??= gatherConsent(log)),
+  initialize: (log = debugLog.log) =>
+    (consent ??= gatherConsent(log).catch((e: unknown) => {
+      if ((e as SdkError).code === NO_ACTIVITY) consent = null;
+      throw e;
+    })),
   createBanner: (request) => new NativeBanner(request),
   BannerView: NativeBannerView,
 };

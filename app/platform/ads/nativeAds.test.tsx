@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import mobileAds from 'react-native-google-mobile-ads';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import { loadAd, type BannerOwner } from '../../ads/loadAd';
 import { ScreenState } from '../../common/ScreenState';
 import { useScreenState } from '../../common/useScreenState';
 import { settle } from '../../../test/helpers';
+import { renderHome } from '../../../test/homeTestKit';
 import { installFakes } from '../fakes';
 import { setServices } from '../services';
 import { ump, type FormAnswer } from '../../../__mocks__/native/RNGoogleMobileAdsConsentModule';
@@ -139,5 +140,43 @@ describe('the phone ad client', () => {
     ]);
     expect(screen.queryByTestId('native-banner')).toBeNull();
     expect(slotStyle()).toMatchObject({ width: 0, height: 0 });
+  });
+});
+
+describe('the consent step at start', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refused for want of an Activity, it is no answer: once the app is active the form runs and the home banner loads', async () => {
+    const listeners = new Set<(s: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    ump.region = 'EEA';
+    // As while the bundle is evaluated, and maybe still when the home screen mounts.
+    ump.currentActivity = null;
+    await expect(ads.initialize()).rejects.toMatchObject({ code: 'null-activity' });
+    const { fakes } = renderHome({}, () => setServices({ ads: async () => ads }));
+    await settle();
+    expect(fakes.log.lines).toContain(
+      'ads initialisation failed: Error: Attempted to request a consent info update but the ' +
+        'current Activity was null.',
+    );
+    expect(screen.queryByTestId('native-banner')).toBeNull();
+    expect(ump.events).toEqual([]);
+
+    // The activity resumes: React Native sets it, then tells the app it is active.
+    ump.currentActivity = 'MainActivity';
+    await act(async () => {
+      for (const l of [...listeners]) l('active');
+    });
+    await settle();
+    expect(ump.events).toEqual(['requestInfoUpdate', 'consent form', 'initialize']);
+    expect(nativeBanner().props.unitId).toBe('ca-app-pub-3940256099942544/6300978111');
+    // Decided once: a later return to the foreground asks nothing again.
+    await act(async () => {
+      for (const l of [...listeners]) l('active');
+    });
+    expect(ump.events).toHaveLength(3);
   });
 });

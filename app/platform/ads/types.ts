@@ -23,7 +23,11 @@ export interface Banner {
 }
 
 export interface AdsClient {
-  /** Starts the ad network's client once; what it decides goes to `log`. */
+  /**
+   * Starts the ad network's client once; what it decides goes to `log`. It needs the app's
+   * screen (a consent form is shown over it): called before there is one, it rejects and is
+   * tried in full at the next call.
+   */
   initialize(log?: (line: string) => void): Promise<unknown>;
   createBanner(request: BannerRequest): Banner;
   /** Shows a banner; rendered in the same place before and after it loads, so it is never remounted. */

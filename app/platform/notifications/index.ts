@@ -1,5 +1,6 @@
 import { debugLog } from '../log';
 import { permissions } from '../permissions/browser';
+import { reminderClicked } from './clicks';
 import type { DailyReminder, NotificationScheduler } from './types';
 
 /**
@@ -56,7 +57,18 @@ function show(reminder: DailyReminder) {
     debugLog.log(`reminder due, but notifications are ${N.permission} in this browser`);
     return;
   }
-  new N(reminder.title, { body: reminder.body, tag: String(reminder.id), lang: 'ar', dir: 'rtl' });
+  const shown = new N(reminder.title, {
+    body: reminder.body,
+    tag: String(reminder.id),
+    lang: 'ar',
+    dir: 'rtl',
+  });
+  // As a tap on the phone's reminder: the app comes forward and opens the reading.
+  shown.addEventListener('click', () => {
+    window.focus();
+    shown.close();
+    reminderClicked();
+  });
 }
 
 export const notifications: NotificationScheduler = {

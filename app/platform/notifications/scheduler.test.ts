@@ -146,22 +146,34 @@ describe('the device scheduler', () => {
 describe('the web preview scheduler', () => {
   type Web = typeof import('./index');
   let web: Web;
+  let clicksOf: typeof import('./clicks');
   const shown: { title: string; body?: string }[] = [];
+  const instances: FakeNotification[] = [];
 
-  class FakeNotification {
+  /** The browser's Notification: an event target that the page may close. */
+  class FakeNotification extends EventTarget {
     static permission: NotificationPermission = 'granted';
     static requestPermission = jest.fn(async () => FakeNotification.permission);
+    closed = false;
     constructor(title: string, options?: NotificationOptions) {
+      super();
       shown.push({ title, body: options?.body });
+      instances.push(this);
+    }
+    close() {
+      this.closed = true;
     }
   }
 
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(2026, 11, 20, 7, 0) });
     shown.length = 0;
+    instances.length = 0;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per test
       web = require('./index.ts');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same fresh instance
+      clicksOf = require('./clicks.ts');
     });
   });
   afterEach(() => {
@@ -191,6 +203,21 @@ describe('the web preview scheduler', () => {
     expect(web.hasPendingReminder()).toBe(false);
     jest.advanceTimersByTime(2 * 24 * 60 * 60_000);
     expect(shown).toHaveLength(2);
+  });
+
+  it('a click on the reminder brings the page forward, closes it and tells the app', async () => {
+    (globalThis as { Notification?: unknown }).Notification = FakeNotification;
+    const focus = jest.fn();
+    // The page's window; Jest's has no focus of its own.
+    Object.defineProperty(window, 'focus', { value: focus, configurable: true });
+    let clicks = 0;
+    const stop = clicksOf.onReminderClicked(() => clicks++);
+    await web.notifications.scheduleDaily(reminder);
+    jest.advanceTimersByTime(30 * 60_000);
+    instances[0].dispatchEvent(new Event('click'));
+    expect([focus.mock.calls.length, instances[0].closed, clicks]).toEqual([1, true, 1]);
+    stop();
+    delete (window as { focus?: unknown }).focus;
   });
 
   it('shows the reminder once when the timer runs a moment before the minute', async () => {
