@@ -1,17 +1,13 @@
 import { Retried } from '../common/retried';
 import { log, services } from '../platform/services';
+import { parseInt64 } from './int64';
 import { ALL_KEYS, INT64_MAX, INT64_MIN, INT_KEYS } from './keys';
 
 type Value = bigint | string;
 
 const isIntKey = (key: string) => (INT_KEYS as readonly string[]).includes(key);
 
-/** Decimal text of a signed 64-bit integer, exactly; anything else is not an integer. */
-export function parseInt64(text: string): bigint | null {
-  if (!/^-?\d+$/.test(text)) return null;
-  const v = BigInt(text);
-  return v < INT64_MIN || v > INT64_MAX ? null : v;
-}
+export { parseInt64 };
 
 /**
  * The app's one view of its four stored values. Reads are synchronous on the in-memory view;
