@@ -20,7 +20,7 @@ function showFocus(doc: Document) {
   doc.head.appendChild(style);
 }
 
-/** Prepares the platform, starts the ad client without waiting for it, and shows the root. */
+/** Prepares the platform and registers the root, which starts the app when it is first drawn. */
 export function main() {
   // The frame is left to right whatever the device's language; Arabic blocks set their own direction.
   I18nManager.allowRTL(false);
@@ -31,13 +31,24 @@ export function main() {
     document.title = 'Zorivan';
     showFocus(document);
   }
+  let app: AppStart | null = null;
+  registerRootComponent(function Root() {
+    app ??= startApp();
+    return createElement(MyApp, { app });
+  });
+}
+
+/**
+ * The app's own start, made when its root is first drawn. The system also loads the bundle
+ * without any screen, to run the home-screen widget's task: that run must not set up the home
+ * screen, judge the morning, write a run break, schedule the reminder or start the ad client.
+ */
+function startApp() {
   services()
     .ads()
     .then((ads) => ads.initialize(log))
     .catch((e: unknown) => log(`ads initialisation failed: ${String(e)}`));
   const app = new AppStart();
   app.start();
-  registerRootComponent(function Root() {
-    return createElement(MyApp, { app });
-  });
+  return app;
 }

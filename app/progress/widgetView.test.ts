@@ -90,7 +90,7 @@ describe('the widget state', () => {
 });
 
 describe('the moments the state turns', () => {
-  it('from 09:00: 11:00, 11:01, then each later day\'s 03:00, 11:00 and 11:01', () => {
+  it("from 09:00: 11:00, 11:01, then each later day's 03:00, 11:00 and 11:01", () => {
     const turns = stateTurns(at(2026, 12, 20, 9, 0), 1).map(logDateTime);
     expect(turns).toEqual([
       '2026-12-20 11:00:00.000',

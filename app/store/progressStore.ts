@@ -1,7 +1,8 @@
 import { Retried } from '../common/retried';
 import { log, services } from '../platform/services';
+import { widgetChanged } from '../platform/widget/current';
 import { parseInt64 } from './int64';
-import { ALL_KEYS, INT64_MAX, INT64_MIN, INT_KEYS } from './keys';
+import { ALL_KEYS, ALARM_TIME, INT64_MAX, INT64_MIN, INT_KEYS } from './keys';
 
 type Value = bigint | string;
 
@@ -73,7 +74,11 @@ export class ProgressStore {
     const result = services()
       .prefs.setItem(key, text)
       .then(
-        () => true,
+        () => {
+          // The home-screen widget shows the counters and the last reading, not the reminder.
+          if (key !== ALARM_TIME) widgetChanged();
+          return true;
+        },
         (e: unknown) => {
           log(`could not persist ${key}: ${String(e)}`);
           return false;
