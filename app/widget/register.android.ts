@@ -4,6 +4,6 @@ import { registerWidgetTaskHandler } from 'react-native-android-widget/src/api/r
 
 export function registerWidgetTask() {
   registerWidgetTaskHandler((props) =>
-    import('./android/taskHandler').then((m) => m.widgetTaskHandler(props)),
+    import('./androidTask').then((m) => m.widgetTaskHandler(props)),
   );
 }

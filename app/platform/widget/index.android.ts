@@ -4,7 +4,7 @@ import type { HomeScreenWidget } from './types';
 
 // The widget's drawing loads on the first change, never at the app's start.
 const redraw = coalesced(() =>
-  import('../../widget/android/update').then((m) => m.redrawWidgets()),
+  import('../../widget/androidUpdate').then((m) => m.redrawWidgets()),
 );
 
 export const homeScreenWidget: HomeScreenWidget = {

@@ -3,7 +3,7 @@ import { coalesced } from './coalesced';
 import type { HomeScreenWidget } from './types';
 
 // The timeline's code loads on the first change, never at the app's start.
-const push = coalesced(() => import('../../widget/ios/timeline').then((m) => m.pushTimeline()));
+const push = coalesced(() => import('../../widget/iosTimeline').then((m) => m.pushTimeline()));
 
 export const homeScreenWidget: HomeScreenWidget = {
   available: true,
