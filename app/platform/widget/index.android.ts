@@ -3,9 +3,7 @@ import { coalesced } from './coalesced';
 import type { HomeScreenWidget } from './types';
 
 // The widget's drawing loads on the first change, never at the app's start.
-const redraw = coalesced(() =>
-  import('../../widget/androidUpdate').then((m) => m.redrawWidgets()),
-);
+const redraw = coalesced(() => import('../../widget/androidUpdate').then((m) => m.redrawWidgets()));
 
 export const homeScreenWidget: HomeScreenWidget = {
   available: true,
