@@ -20,7 +20,7 @@ function showFocus(doc: Document) {
   doc.head.appendChild(style);
 }
 
-/** Prepares the platform and registers the root, which starts the app when it is first drawn. */
+/** Prepares the platform and registers the root; the app starts at once in the browser, else when the root is first drawn. */
 export function main() {
   // The frame is left to right whatever the device's language; Arabic blocks set their own direction.
   I18nManager.allowRTL(false);
@@ -31,7 +31,8 @@ export function main() {
     document.title = 'Zorivan';
     showFocus(document);
   }
-  let app: AppStart | null = null;
+  // A page is only ever loaded to be shown: there the store is read while the first frame is built.
+  let app: AppStart | null = Platform.OS === 'web' ? startApp() : null;
   registerRootComponent(function Root() {
     app ??= startApp();
     return createElement(MyApp, { app });
@@ -39,9 +40,10 @@ export function main() {
 }
 
 /**
- * The app's own start, made when its root is first drawn. The system also loads the bundle
- * without any screen, to run the home-screen widget's task: that run must not set up the home
- * screen, judge the morning, write a run break, schedule the reminder or start the ad client.
+ * The app's own start. On a phone it waits for the root's first drawing: the system also loads
+ * the bundle without any screen, to run the home-screen widget's task, and that run must not set
+ * up the home screen, judge the morning, write a run break, schedule the reminder or start the
+ * ad client.
  */
 function startApp() {
   services()
