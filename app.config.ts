@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Defaults: the ad network's public test ids, so a development build never serves real ads.
 import defaultSettings from './app/platform/settings/defaults.json';
+import widget from './app/widget/names.json';
 
 // Values fixed in a build. Every one can be overridden from the environment of the build,
 // so a release sets its own ids without touching the code.
@@ -134,6 +135,43 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Makes userInterfaceStyle take effect on Android: the time picker and the permission
     // prompts stay light like the app.
     'expo-system-ui',
+    // The home-screen widget on Android. Android redraws it every 30 minutes at the most often
+    // (its floor for updatePeriodMillis), which is what turns the morning at 03:00 and 11:00;
+    // the app redraws it at once after each change.
+    [
+      'react-native-android-widget',
+      {
+        fonts: ['./assets/fonts/Amiri-Regular.ttf'],
+        widgets: [
+          {
+            name: widget.widgetName,
+            label: widget.label,
+            description: widget.description,
+            minWidth: '250dp',
+            minHeight: '110dp',
+            targetCellWidth: 4,
+            targetCellHeight: 2,
+            resizeMode: 'horizontal|vertical',
+            updatePeriodMillis: 30 * 60 * 1000,
+            previewImage: './assets/widget/preview.png',
+          },
+        ],
+      },
+    ],
+    // The same widget on iOS, drawn by its extension from the timeline the app hands over.
+    [
+      'expo-widgets',
+      {
+        widgets: [
+          {
+            name: widget.widgetName,
+            displayName: widget.label,
+            description: widget.description,
+            ios: { supportedFamilies: ['systemSmall', 'systemMedium'] },
+          },
+        ],
+      },
+    ],
   ],
   extra: { ...settings },
 });

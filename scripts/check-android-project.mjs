@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Generates the Android project from the app config, in a throwaway copy of the project, and
 // checks that the manifest and resources still give the phone what its features need.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -225,4 +226,90 @@ function checkProject(project, check) {
   );
 }
 
-checkGeneratedProject('android', checkProject);
+// The home-screen widget: its receiver and provider info, the class behind it, its preview and
+// font, and the libraries linked for it (react-native-android-widget; not expo-widgets, whose
+// Android side is a stub in this SDK).
+function checkWidget(project, check) {
+  const read = (rel) => fs.readFileSync(path.join(project, 'android', rel), 'utf8');
+  const exists = (rel) => fs.existsSync(path.join(project, 'android', rel));
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  const widget = JSON.parse(fs.readFileSync(path.join(project, 'app/widget/names.json'), 'utf8'));
+  const pkg = read('app/build.gradle').match(/applicationId ['"]([^'"]+)['"]/)?.[1];
+  const receiver = blocks(manifest, 'receiver').find((r) =>
+    attr(tags(r, 'receiver')[0], 'android:name')?.endsWith(`.widget.${widget.widgetName}`),
+  );
+  const actions = receiver ? tags(receiver, 'action').map((a) => attr(a, 'android:name')) : [];
+  check(
+    `declares the widget's receiver ${widget.widgetName}, not exported, for updates and clicks`,
+    receiver &&
+      attr(tags(receiver, 'receiver')[0], 'android:exported') === 'false' &&
+      actions.includes('android.appwidget.action.APPWIDGET_UPDATE') &&
+      actions.includes(`${pkg}.WIDGET_CLICK`),
+    receiver ? actions.join(', ') : 'no receiver',
+  );
+  const meta = receiver
+    ? tags(receiver, 'meta-data').find(
+        (t) => attr(t, 'android:name') === 'android.appwidget.provider',
+      )
+    : undefined;
+  const ref = meta && attr(meta, 'android:resource')?.match(/^@xml\/(.+)$/)?.[1];
+  const info =
+    ref && exists(`app/src/main/res/xml/${ref}.xml`) ? read(`app/src/main/res/xml/${ref}.xml`) : '';
+  const provider = tags(info, 'appwidget-provider')[0] ?? '';
+  check(
+    'points the receiver at its provider info',
+    provider && attr(provider, 'android:initialLayout') === '@layout/rn_widget',
+    ref ?? 'no android.appwidget.provider',
+  );
+  check(
+    'redraws the widget every 30 minutes (the floor Android allows)',
+    Number(attr(provider, 'android:updatePeriodMillis')) === 30 * 60 * 1000,
+    attr(provider, 'android:updatePeriodMillis'),
+  );
+  const preview = attr(provider, 'android:previewImage')?.match(/^@drawable\/(.+)$/)?.[1];
+  check(
+    'shows a preview in the widget picker',
+    preview &&
+      fs
+        .readdirSync(path.join(project, 'android/app/src/main/res/drawable'))
+        .some((f) => f.startsWith(`${preview}.`)),
+    preview ?? 'no previewImage',
+  );
+  const javaFile = `app/src/main/java/${pkg?.split('.').join('/')}/widget/${widget.widgetName}.java`;
+  check(
+    "makes the receiver's class from the library's provider",
+    exists(javaFile) && /extends RNWidgetProvider/.test(read(javaFile)),
+    javaFile,
+  );
+  check(
+    "carries the app's font for the widget",
+    exists('app/src/main/assets/fonts/Amiri-Regular.ttf'),
+  );
+  check(
+    "declares the library's collection service",
+    tags(manifest, 'service').some(
+      (t) => attr(t, 'android:name') === 'com.reactnativeandroidwidget.RNWidgetCollectionService',
+    ),
+  );
+  const resolve = (args) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', ...args, '--json'], {
+        cwd: project,
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).toString(),
+    );
+  const rnLinked = resolve(['react-native-config', '--platform', 'android']).dependencies;
+  check(
+    'links react-native-android-widget',
+    rnLinked['react-native-android-widget']?.platforms?.android,
+  );
+  const expoLinked = resolve(['resolve', '--platform', 'android']).modules.map(
+    (m) => m.packageName,
+  );
+  check('leaves expo-widgets out of the Android build', !expoLinked.includes('expo-widgets'));
+}
+
+checkGeneratedProject('android', (project, check) => {
+  checkProject(project, check);
+  checkWidget(project, check);
+});

@@ -77,4 +77,42 @@ function checkProject(project, check) {
   );
 }
 
-checkGeneratedProject('ios', checkProject);
+/** The widget extension's target, its sources and the app group both sides share. */
+function checkWidget(project, check) {
+  const iosDir = path.join(project, 'ios');
+  const { widgetName } = JSON.parse(
+    fs.readFileSync(path.join(project, 'app/widget/names.json'), 'utf8'),
+  );
+  const target = path.join(iosDir, 'ExpoWidgetsTarget');
+  const pbxDir = fs.readdirSync(iosDir).find((f) => f.endsWith('.xcodeproj'));
+  const pbx = pbxDir ? fs.readFileSync(path.join(iosDir, pbxDir, 'project.pbxproj'), 'utf8') : '';
+  check(
+    'adds the widget extension target',
+    /productType = "com\.apple\.product-type\.app-extension"/.test(pbx) &&
+      pbx.includes('ExpoWidgetsTarget'),
+  );
+  const sources = fs.existsSync(target) ? fs.readdirSync(target) : [];
+  check(
+    `generates the ${widgetName} widget's source`,
+    sources.includes(`${widgetName}.swift`),
+    sources.join(', '),
+  );
+  const groups = (file) =>
+    fs.existsSync(file)
+      ? [...fs.readFileSync(file, 'utf8').matchAll(/<string>(group\.[^<]+)<\/string>/g)].map(
+          (m) => m[1],
+        )
+      : [];
+  const app = pbxDir?.replace(/\.xcodeproj$/, '');
+  const shared = groups(path.join(target, 'ExpoWidgetsTarget.entitlements'))[0];
+  check(
+    'shares one app group between the app and the widget',
+    shared && groups(path.join(iosDir, `${app}/${app}.entitlements`)).includes(shared),
+    shared ?? 'no app group',
+  );
+}
+
+checkGeneratedProject('ios', (project, check) => {
+  checkProject(project, check);
+  checkWidget(project, check);
+});

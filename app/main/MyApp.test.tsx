@@ -34,4 +34,20 @@ describe('the app start', () => {
     expect(fakes.push.appIds).toHaveLength(1);
     expect(fakes.log.lines.filter((l) => l === 'morning now')).toHaveLength(1);
   });
+
+  it("loaded without its root being drawn, as for the widget's task, starts nothing", async () => {
+    const fakes = installFakes({
+      now: at(2026, 12, 20, 12, 0),
+      stored: { lastReadDate: '2026-12-18T05:00:00.000', current_counter: '4' },
+    });
+    fakes.ads.initialize = jest.fn(async () => undefined);
+    const { main } = await import('./index');
+    main();
+    await settle();
+    expect(fakes.prefs.loads).toBe(0);
+    expect(fakes.prefs.writes).toEqual([]);
+    expect(fakes.ads.initialize).not.toHaveBeenCalled();
+    expect(fakes.notifications.calls).toEqual([]);
+    expect(fakes.push.appIds).toEqual([]);
+  });
 });

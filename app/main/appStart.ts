@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { Retried } from '../common/retried';
 import { _HomeState } from '../Home/HomeState';
 import { log, services } from '../platform/services';
+import { widgetChanged } from '../platform/widget/current';
 import { PendingNavigation } from './pendingNavigation';
 import { PointerGuard } from './pointerGuard';
 
@@ -56,7 +57,11 @@ export class AppStart {
     this.started = true;
     this.home.settleAfter(new Promise<void>((r) => (this.markShown = r)));
     this.home.initState();
-    void this.home.whenSettled().then(() => this.loadLater());
+    void this.home.whenSettled().then(() => {
+      this.loadLater();
+      // The widget may have been drawn long ago (iOS keeps the last timeline it was given).
+      widgetChanged();
+    });
     // The menu works in the waiting state too: opening it asks for its code at once.
     this.home.subscribe(() => {
       if (this.home.menuOpen) this.loadLater();

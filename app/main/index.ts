@@ -19,7 +19,7 @@ function showFocus(doc: Document) {
   doc.head.appendChild(style);
 }
 
-/** Prepares the platform and shows the root; the ad client starts once the root is mounted. */
+/** Prepares the platform and registers the root; the app starts at once in the browser, else when the root is first drawn. */
 export function main() {
   // The frame is left to right whatever the device's language; Arabic blocks set their own direction.
   I18nManager.allowRTL(false);
@@ -30,11 +30,22 @@ export function main() {
     document.title = 'Zorivan';
     showFocus(document);
   }
-  // The ad client starts once the home screen is mounted (see AppStart): its consent step
-  // needs the screen's Activity, which the bundle does not have while it is being evaluated.
-  const app = new AppStart();
-  app.start();
+  // A page is only ever loaded to be shown: there the store is read while the first frame is built.
+  let app: AppStart | null = Platform.OS === 'web' ? startApp() : null;
   registerRootComponent(function Root() {
+    app ??= startApp();
     return createElement(MyApp, { app });
   });
+}
+
+/**
+ * The app's own start. On a phone it waits for the root's first drawing: the system also loads
+ * the bundle without any screen, to run the home-screen widget's task, and that run must not set
+ * up the home screen, judge the morning, write a run break, schedule the reminder or start the
+ * ad client (which starts once the root is mounted, see AppStart).
+ */
+function startApp() {
+  const app = new AppStart();
+  app.start();
+  return app;
 }

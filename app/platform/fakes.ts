@@ -10,6 +10,8 @@ import { FakePermissions } from './permissions/fake';
 import { FakePreferenceBackend } from './prefs/fake';
 import { FakePush } from './push/fake';
 import { setServices } from './services';
+import { setHomeScreenWidget } from './widget/current';
+import { FakeHomeScreenWidget } from './widget/fake';
 import { FakeTimeZone } from './timezone/fake';
 
 export interface Fakes {
@@ -25,6 +27,7 @@ export interface Fakes {
   ads: FakeAds;
   audio: FakeAudio;
   files: FakeFiles;
+  widget: FakeHomeScreenWidget;
 }
 
 /** Puts a fresh fake behind every platform service and returns them for inspection. */
@@ -45,6 +48,7 @@ export function installFakes(
     ads: new FakeAds(),
     audio: new FakeAudio(),
     files: new FakeFiles(),
+    widget: new FakeHomeScreenWidget(),
   };
   setServices({
     prefs: f.prefs,
@@ -60,5 +64,6 @@ export function installFakes(
     audio: async () => f.audio,
     files: async () => f.files,
   });
+  setHomeScreenWidget(f.widget);
   return f;
 }

@@ -1,6 +1,8 @@
 import { Retried } from '../common/retried';
 import { log, services } from '../platform/services';
-import { ALL_KEYS, INT64_MAX, INT64_MIN, INT_KEYS } from './keys';
+import { widgetChanged } from '../platform/widget/current';
+import { parseInt64 } from './int64';
+import { ALL_KEYS, ALARM_TIME, INT64_MAX, INT64_MIN, INT_KEYS } from './keys';
 import type { PersistedStore, StoreEntry, StoredValue, StoreUpdate } from './types';
 
 type Held = readonly (readonly [key: string, value: StoredValue | undefined])[];
@@ -8,12 +10,7 @@ type Held = readonly (readonly [key: string, value: StoredValue | undefined])[];
 const isIntKey = (key: string) => (INT_KEYS as readonly string[]).includes(key);
 const isOurKey = (key: string) => (ALL_KEYS as readonly string[]).includes(key);
 
-/** Decimal text of a signed 64-bit integer, exactly; anything else is not an integer. */
-export function parseInt64(text: string): bigint | null {
-  if (!/^-?\d+$/.test(text)) return null;
-  const v = BigInt(text);
-  return v < INT64_MIN || v > INT64_MAX ? null : v;
-}
+export { parseInt64 };
 
 /** A stored text as its typed value. A counter no integer can be read from is treated as absent rather than guessed at. */
 function typed(key: string, text: string | null | undefined): StoredValue | undefined {
@@ -106,6 +103,8 @@ export class ProgressStore implements PersistedStore {
         () => {
           answered();
           this.emit({ cause: 'saved', entries });
+          // The home-screen widget shows the counters and the last reading, not the reminder.
+          if (keys.some((k) => k !== ALARM_TIME)) widgetChanged();
           return true;
         },
         async (e: unknown) => {

@@ -1,0 +1,73 @@
+'use no memo';
+// The Android widget, built from the widget library's own primitives: its tree is turned into
+// native views by the library, so only its widgets (no hooks, no React Native views) go here.
+import { FlexWidget, TextWidget } from 'react-native-android-widget';
+
+import type { WidgetState } from '../progress/widgetView';
+import names from './names.json';
+import { BEST_LABEL, DAYS_LABEL, MORNING_TEXTS, RUN_LABEL } from './texts';
+
+export const WIDGET_GREEN = '#1B5E20';
+const WHITE = '#FFFFFF';
+// The font file the widget plugin copies into the app's assets, by its name without extension.
+export const WIDGET_FONT = 'Amiri-Regular';
+
+function Counter({ label, value }: { label: string; value: bigint }) {
+  return (
+    <FlexWidget style={{ flex: 1, flexDirection: 'column', alignItems: 'flex-end' }}>
+      <TextWidget
+        text={label}
+        maxLines={1}
+        style={{ fontFamily: WIDGET_FONT, fontSize: 14, color: WHITE, textAlign: 'right' }}
+      />
+      <TextWidget
+        text={value.toString()}
+        maxLines={1}
+        style={{
+          fontFamily: WIDGET_FONT,
+          fontSize: 26,
+          color: WHITE,
+          textAlign: 'right',
+          adjustsFontSizeToFit: true,
+        }}
+      />
+    </FlexWidget>
+  );
+}
+
+export function ZorivanWidget({ state }: { state: WidgetState }) {
+  const morning = MORNING_TEXTS[state.morning];
+  return (
+    <FlexWidget
+      clickAction="OPEN_URI"
+      clickActionData={{ uri: names.openUrl }}
+      accessibilityLabel={`${RUN_LABEL} ${state.run} ${DAYS_LABEL}، ${BEST_LABEL} ${state.best}، ${morning}`}
+      style={{
+        height: 'match_parent',
+        width: 'match_parent',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        backgroundColor: WIDGET_GREEN,
+        borderRadius: 16,
+        padding: 12,
+      }}
+    >
+      {/* Laid out left to right: the run stands at the right, where Arabic starts. */}
+      <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', flexGap: 12 }}>
+        <Counter label={BEST_LABEL} value={state.best} />
+        <Counter label={RUN_LABEL} value={state.run} />
+      </FlexWidget>
+      <TextWidget
+        text={morning}
+        maxLines={2}
+        style={{
+          width: 'match_parent',
+          fontFamily: WIDGET_FONT,
+          fontSize: 14,
+          color: WHITE,
+          textAlign: 'right',
+        }}
+      />
+    </FlexWidget>
+  );
+}
