@@ -202,6 +202,20 @@ function checkProject(project, check) {
 
   const activity =
     tags(manifest, 'activity').find((t) => attr(t, 'android:name') === '.MainActivity') ?? '';
+  // The widget's way into the reading: zorivan://read opens the app.
+  const mainBlock =
+    blocks(manifest, 'activity').find((b) => attr(b, 'android:name') === '.MainActivity') ?? '';
+  check(
+    'opens zorivan:// links (the widget\'s tap) in the app',
+    blocks(mainBlock, 'intent-filter').some(
+      (f) =>
+        tags(f, 'action').some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW') &&
+        tags(f, 'category').some(
+          (c) => attr(c, 'android:name') === 'android.intent.category.BROWSABLE',
+        ) &&
+        tags(f, 'data').some((d) => attr(d, 'android:scheme') === 'zorivan'),
+    ),
+  );
   const styles = read(`${res}/values/styles.xml`);
   const [, themeName] = resource(attr(activity, 'android:theme'));
   const theme = blocks(styles, 'style').find((b) => attr(b, 'name') === themeName) ?? '';
