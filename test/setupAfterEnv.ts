@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { installFakes } from '../app/platform/fakes';
 import { resetServices } from '../app/platform/services';
 import { ProgressStore } from '../app/store/progressStore';
+import { resetTimePicker } from '../__mocks__/native/RNCTimePicker';
 import { bigintMatchers } from './bigint';
 
 expect.extend(bigintMatchers);
@@ -21,9 +22,32 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
+// The Android time picker's native modules, which the library reads as it is imported; the one the
+// app opens behaves as on the phone (../__mocks__/native/RNCTimePicker.ts).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  jest.requireActual('../__mocks__/native/RNCTimePicker'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  jest.requireActual('../__mocks__/native/RNCUnusedPicker'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  jest.requireActual('../__mocks__/native/RNCUnusedPicker'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  jest.requireActual('../__mocks__/native/RNCUnusedPicker'),
+);
+
+// Android's drawer: the native view behind React Native's DrawerLayoutAndroid, which opens its menu
+// to touches only once the view reports it settled open (../__mocks__/native/AndroidDrawerLayout.tsx).
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/components/AndroidDrawerLayoutNativeComponent',
+  () => jest.requireActual('../__mocks__/native/AndroidDrawerLayout'),
+);
+
 // Every test starts with fakes behind the platform and no shared store yet.
 beforeEach(() => {
   resetServices();
   installFakes();
   ProgressStore.resetForTest();
+  resetTimePicker();
 });
