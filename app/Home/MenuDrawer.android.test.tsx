@@ -1,28 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text } from 'react-native';
-
-import { FakeAndroidDrawerLayout } from '../../__mocks__/native/AndroidDrawerLayout';
-import { MenuDrawer as AndroidDrawer } from './MenuDrawer';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { MenuDrawerProps } from './MenuDrawerProps';
+import { FakeAndroidDrawerLayout } from '../../__mocks__/native/AndroidDrawerLayout';
+import { drawerProps as props } from '../../test/drawerProps';
+import { MenuDrawer as AndroidDrawer } from './MenuDrawer';
 
 // React Native's own DrawerLayoutAndroid over the native drawer's fake
 // (../../__mocks__/native/AndroidDrawerLayout.tsx).
 const androidDrawer = () => FakeAndroidDrawerLayout.last!;
 
 const macrotask = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-
-function props(open: boolean, over: Partial<MenuDrawerProps> = {}): MenuDrawerProps {
-  return {
-    open,
-    onOpen: jest.fn(),
-    onClose: jest.fn(),
-    renderMenu: () => <Text>the menu</Text>,
-    children: <Text>the screen</Text>,
-    ...over,
-  };
-}
 
 describe('the side menu on Android', () => {
   it('takes touches only once the drawer has settled open, and none once it settles shut', async () => {

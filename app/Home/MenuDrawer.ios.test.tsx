@@ -1,19 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { drawerProps as props } from '../../test/drawerProps';
 import { MenuDrawer as IosDrawer, settlesOpen } from './MenuDrawer.ios';
-import type { MenuDrawerProps } from './MenuDrawerProps';
-
-function props(open: boolean, over: Partial<MenuDrawerProps> = {}): MenuDrawerProps {
-  return {
-    open,
-    onOpen: jest.fn(),
-    onClose: jest.fn(),
-    renderMenu: () => <Text>the menu</Text>,
-    children: <Text>the screen</Text>,
-    ...over,
-  };
-}
 
 describe('the side menu on iOS', () => {
   it.each([
