@@ -29,8 +29,6 @@ interface Shown {
 }
 
 let shown: Shown | null = null;
-/** Every `open` call's parameters, in order, as the module received them. */
-export const opened: OpenParams[] = [];
 
 // Common.getTimeZone: a fixed offset wins; a named zone is not used by this app and not modelled.
 function inZone(params: OpenParams) {
@@ -62,7 +60,6 @@ function inZone(params: OpenParams) {
 const valueOf = (params: OpenParams) => params.value ?? Date.now();
 
 function open(params: OpenParams): Promise<Result> {
-  opened.push({ ...params });
   const [, , , hour, minute] = inZone(params).fields(valueOf(params));
   if (shown) {
     // TimePickerModule.open finds the old fragment, calls update(arguments) and returns.
@@ -109,5 +106,4 @@ export function cancel() {
 
 export function resetTimePicker() {
   shown = null;
-  opened.length = 0;
 }
