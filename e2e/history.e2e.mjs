@@ -98,6 +98,19 @@ export const journeys = {
     await menuShown(page, false);
     await page.getByText(READY).waitFor();
 
+    // A dialog closed by its own button leaves the menu open with its entry: Back closes the menu
+    // and the page stays.
+    await openMenu(page);
+    await page.getByTestId('menu-reset').click();
+    await page.getByText(RESET_QUESTION).waitFor();
+    await page.getByTestId('reset-no').click();
+    await page.getByText(RESET_QUESTION).waitFor({ state: 'detached' });
+    await menuShown(page, true);
+    await page.goBack();
+    await menuShown(page, false);
+    assert.equal(await path(page), '/');
+    await page.getByText(READY).waitFor();
+
     // A counting reading: the back arrow's question, then Back, which closes only the question.
     await page.getByTestId('start-button').click();
     await page.getByTestId('supplication').waitFor();

@@ -206,7 +206,7 @@ function checkProject(project, check) {
   const mainBlock =
     blocks(manifest, 'activity').find((b) => attr(b, 'android:name') === '.MainActivity') ?? '';
   check(
-    'opens zorivan:// links (the widget\'s tap) in the app',
+    "opens zorivan:// links (the widget's tap) in the app",
     blocks(mainBlock, 'intent-filter').some(
       (f) =>
         tags(f, 'action').some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW') &&

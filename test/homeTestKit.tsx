@@ -1,6 +1,8 @@
 // Test-only: the home screen in a navigation stack whose other screens are stand-ins.
-import { render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform, Pressable, View } from 'react-native';
+
+import * as androidTimePicker from '../__mocks__/native/RNCTimePicker';
 
 import { AppText } from '../app/common/AppText';
 import { useAppNavigation } from '../app/common/navigation';
@@ -8,6 +10,7 @@ import { AppStart, type Later } from '../app/main/appStart';
 import { MyApp } from '../app/main/MyApp';
 import { installFakes } from '../app/platform/fakes';
 import { CLOSE_MENU } from '../app/Home/homeTexts';
+import { drive } from './helpers';
 
 export const COUNTING = 'stand-in: counting reading';
 export const NOT_COUNTING = 'stand-in: reading that does not count';
@@ -85,3 +88,21 @@ export const menuIsOpen = () => screen.queryByText(CLOSE_MENU) !== null;
 
 /** Lets pending store and platform answers land, inside act. */
 export { settle } from './helpers';
+
+/**
+ * Picks the reminder time from the open menu as the user does: in Android's own time dialog, or
+ * in our dialog that Apple platforms and the browser show instead.
+ */
+export async function pickReminderTime(hour: number, minute: number) {
+  fireEvent.press(screen.getByTestId('menu-reminder'));
+  if (Platform.OS === 'android') {
+    await waitFor(() => expect(androidTimePicker.showing()).not.toBeNull());
+    await drive(() => androidTimePicker.setTime(hour, minute));
+    return;
+  }
+  fireEvent.changeText(await screen.findByTestId('time-hour'), String(hour));
+  fireEvent.changeText(screen.getByTestId('time-minute'), String(minute));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('time-ok'));
+  });
+}

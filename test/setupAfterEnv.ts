@@ -1,10 +1,13 @@
 import { configure } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { installFakes } from '../app/platform/fakes';
 import { resetServices } from '../app/platform/services';
 import { playbackSpeed } from '../app/Read/playbackSpeed';
 import { ProgressStore } from '../app/store/progressStore';
+import { resetTimePicker } from '../__mocks__/native/RNCTimePicker';
 import { bigintMatchers } from './bigint';
+import AndroidWidgetModule, { resetAndroidWidget } from '../__mocks__/native/AndroidWidget';
 
 expect.extend(bigintMatchers);
 
@@ -22,6 +25,32 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
+// The Android time picker's native modules, which the library reads as it is imported; the one the
+// app opens behaves as on the phone (../__mocks__/native/RNCTimePicker.ts).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  jest.requireActual('../__mocks__/native/RNCTimePicker'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  jest.requireActual('../__mocks__/native/RNCUnusedPicker'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  jest.requireActual('../__mocks__/native/RNCUnusedPicker'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  jest.requireActual('../__mocks__/native/RNCUnusedPicker'),
+);
+
+// Android's drawer: the native view behind React Native's DrawerLayoutAndroid, which opens its menu
+// to touches only once the view reports it settled open (../__mocks__/native/AndroidDrawerLayout.tsx).
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/components/AndroidDrawerLayoutNativeComponent',
+  () => jest.requireActual('../__mocks__/native/AndroidDrawerLayout'),
+);
+
+// The Android widget library's native module, which its JavaScript takes from NativeModules as it
+// is imported (../__mocks__/native/AndroidWidget.ts).
+NativeModules.AndroidWidget = AndroidWidgetModule;
+
 // Every test starts with fakes behind the platform, no shared store yet and the first speed.
 beforeEach(() => {
   resetServices();
@@ -29,4 +58,6 @@ beforeEach(() => {
   ProgressStore.resetForTest();
   // The speed lives as long as the app; each test is a fresh start of it.
   playbackSpeed.set(1);
+  resetTimePicker();
+  resetAndroidWidget();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { at } from '../../test/helpers';
-import { renderHome, settle } from '../../test/homeTestKit';
+import { pickReminderTime, renderHome, settle } from '../../test/homeTestKit';
 import { CLOSE_MENU, START_LABEL } from './homeTexts';
 import {
   NOTIFICATIONS_OFF_LINE,
@@ -119,21 +119,12 @@ describe('the line under the reminder time', () => {
 });
 
 describe('a time picked while notifications are blocked', () => {
-  async function pick(hour: string, minute: string) {
-    fireEvent.press(screen.getByTestId('menu-reminder'));
-    fireEvent.changeText(await screen.findByTestId('time-hour'), hour);
-    fireEvent.changeText(screen.getByTestId('time-minute'), minute);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('time-ok'));
-    });
-  }
-
   it('is scheduled, and a dialog says it will not appear and offers the settings', async () => {
     const { fakes } = start({ now: at(2026, 12, 20, 5, 0) }, (f) => {
       f.permissions.notifications = 'refused';
     });
     await openMenu();
-    await pick('7', '45');
+    await pickReminderTime(7, 45);
     expect(await screen.findByText(REMINDERS_BLOCKED_TITLE)).toBeTruthy();
     expect(fakes.notifications.pending.map((r) => [r.hour, r.minute])).toEqual([[7, 45]]);
     fireEvent.press(screen.getByText(OPEN_SETTINGS));
@@ -142,7 +133,7 @@ describe('a time picked while notifications are blocked', () => {
     // Nothing new is stored.
     expect([...fakes.prefs.data.keys()].sort()).toEqual(['alarmTime']);
 
-    await pick('8', '0');
+    await pickReminderTime(8, 0);
     await screen.findByText(REMINDERS_BLOCKED_TITLE);
     fireEvent.press(screen.getByText(OK));
     await waitFor(() => expect(screen.queryByText(REMINDERS_BLOCKED_TITLE)).toBeNull());
@@ -152,7 +143,7 @@ describe('a time picked while notifications are blocked', () => {
   it('with notifications allowed, no dialog', async () => {
     start({ now: at(2026, 12, 20, 5, 0) });
     await openMenu();
-    await pick('7', '45');
+    await pickReminderTime(7, 45);
     await waitFor(() => expect(screen.getByTestId('alarm-time')).toHaveTextContent('07:45 AM'));
     await settle();
     expect(screen.queryByText(REMINDERS_BLOCKED_TITLE)).toBeNull();

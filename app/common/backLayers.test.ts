@@ -159,6 +159,30 @@ describe('BackLayers', () => {
     expect(browser.picture).toBe('[home] home* contact');
   });
 
+  it.each([
+    ['at once', false],
+    ['after a Back closed an earlier dialog', true],
+  ])(
+    'a dialog closed by its button over the open menu leaves the menu its entry: %s',
+    (_l, backFirst) => {
+      const closed: string[] = [];
+      openLayer('menu', closed);
+      if (backFirst) {
+        openLayer('first dialog', closed);
+        browser.press(-1);
+      }
+      const dialog = openLayer('dialog', closed);
+      dialog.close();
+      browser.settle();
+      expect(browser.picture).toBe('home [home*]');
+
+      browser.press(-1);
+      expect(closed).toEqual([...(backFirst ? ['first dialog'] : []), 'menu']);
+      expect(browser.picture).toBe('[home] home*');
+      expect(browser.stackSaw).toEqual([]);
+    },
+  );
+
   it('keeps the guard when the stack records the entry it stands on', () => {
     const closed: string[] = [];
     openLayer('menu', closed);

@@ -177,6 +177,17 @@ describe('the grants in a browser', () => {
     },
   );
 
+  it('a request the browser rejects is not kept: the next one asks again', async () => {
+    const N = browserWith('default');
+    const service = createBrowserPermissions();
+    N.requestPermission.mockImplementationOnce(() =>
+      Promise.reject(new DOMException('The request is not allowed', 'NotAllowedError')),
+    );
+    await expect(service.requestNotifications()).rejects.toThrow('not allowed');
+    await expect(service.requestNotifications()).resolves.toBe('ok');
+    expect(N.requestPermission).toHaveBeenCalledTimes(2);
+  });
+
   it('once refused, the page cannot ask again or open the site settings', async () => {
     const N = browserWith('denied');
     const service = createBrowserPermissions();
