@@ -74,6 +74,8 @@ const LATER = [
   /^\/node_modules\/(expo-notifications|expo-audio|expo-splash-screen|expo-widgets|expo-keep-awake)\//,
   /^\/node_modules\/@react-native-community\/(slider|datetimepicker)\//,
   /^\/node_modules\/react-native-web\/dist\/(exports|vendor\/react-native)\/(Animated|FlatList|VirtualizedList|Modal|SectionList)\//,
+  // The home screen's page and buttons are plain boxes in the browser (PageScroll, PressArea).
+  /^\/node_modules\/react-native-web\/dist\/exports\/(ScrollView|Pressable)\//,
 ];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
