@@ -1,4 +1,4 @@
-import { readDocument, WEB_DOCUMENTS } from '../files';
+import { readDocument, WEB_DOCUMENTS } from '../files/documents';
 import { BasePlayer } from './basePlayer';
 import type { AudioService } from './types';
 import { positionUpdateInterval } from './updateInterval';
