@@ -3,6 +3,7 @@
 // the main thread, instead of one by one on first call while the first screen is being built.
 // That first code is what the first frame needs (the rest loads later and stays lazy). Other
 // engines read the line as a comment.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -31,6 +32,27 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
     artifact.source = JSON.stringify(map);
   }
   return out;
+};
+
+// react-native-web asks Intl.Locale for the direction of every `lang`, and the first call costs
+// the browser's first render a frame; ours answers from tables (app/common/isLocaleRTL.ts, held to
+// the library's answers by its test). Swapped in here rather than patched into node_modules: no
+// patch to re-apply after each install or to rebase on an update, and only the web build, the
+// one place that code runs, is touched.
+const RTL_CHECK = path.join(__dirname, 'app/common/isLocaleRTL.ts');
+const LOCALE_MODULE =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useLocale[\\/]index\.js$/;
+const resolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './isLocaleRTL' &&
+    LOCALE_MODULE.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: RTL_CHECK };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -123,6 +123,14 @@ function checkProject(project, check) {
     fontFile && fontFiles.some((f) => f.startsWith(`${fontFile}.`)) && registers,
   );
 
+  // The release's bundle: Gradle runs `expo export:embed` in the project's own folder, which
+  // reads .env (Expo's tree shaking) as `expo export` and `expo start` do.
+  const gradle = read('app/build.gradle');
+  check(
+    'bundles the release with expo export:embed from the project folder',
+    /bundleCommand\s*=\s*"export:embed"/.test(gradle) && !/^\s*root\s*=/m.test(gradle),
+  );
+
   const strings = read('app/src/main/res/values/strings.xml');
   check(
     'keeps the system dialogs light',

@@ -1,5 +1,5 @@
 #!/bin/sh
-# Makes assets/fonts/MaterialIcons-web.ttf: the material icon font cut down to the icons the app
+# Makes public/fonts/MaterialIcons-web.ttf: the material icon font cut down to the icons the app
 # uses (app/common/iconGlyphs.ts), for the browser, which would otherwise fetch and unpack all two
 # thousand of them before the first frame. Run it after adding an icon; a test says when it is due.
 # The phone keeps the icon library's full font. Needs: node, fontTools (Debian: python3-fonttools).
@@ -16,4 +16,4 @@ unicodes=$(node -e '
 /usr/bin/python3 -m fontTools.subset "$font" \
   --unicodes="$unicodes" \
   --layout-features='' \
-  --output-file="$root/assets/fonts/MaterialIcons-web.ttf"
+  --output-file="$root/public/fonts/MaterialIcons-web.ttf"

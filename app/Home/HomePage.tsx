@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { AppBar } from '../common/AppBar';
 import { FitText } from '../common/FitText';
+import { PageScroll } from '../common/PageScroll';
+import { PressArea } from '../common/PressArea';
 import { Icon } from '../common/Icon';
 import { afterPaint } from '../common/afterPaint';
 import { AppText } from '../common/AppText';
@@ -33,7 +35,7 @@ export function HomePage({ state, w }: { state: _HomeState; w: number }) {
       <AppBar
         title={APP_TITLE}
         action={
-          <Pressable
+          <PressArea
             accessibilityRole="button"
             {...arabicLabel(MENU_BUTTON_LABEL)}
             testID="menu-button"
@@ -41,10 +43,10 @@ export function HomePage({ state, w }: { state: _HomeState; w: number }) {
             style={styles.menuButton}
           >
             <Icon name="menu" />
-          </Pressable>
+          </PressArea>
         }
       />
-      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} role="main">
+      <PageScroll style={styles.page} contentContainerStyle={styles.pageContent} role="main">
         <CounterCard
           w={w}
           top={6}
@@ -70,7 +72,7 @@ export function HomePage({ state, w }: { state: _HomeState; w: number }) {
             {SECOND_NOTE}
           </AppText>
         </View>
-        <Pressable
+        <PressArea
           accessibilityRole="button"
           testID="start-button"
           onPress={() => state.onStartPressed()}
@@ -89,8 +91,8 @@ export function HomePage({ state, w }: { state: _HomeState; w: number }) {
           >
             {state._isLoading ? WAIT_LABEL : START_LABEL}
           </FitText>
-        </Pressable>
-      </ScrollView>
+        </PressArea>
+      </PageScroll>
       <BannerSlot owner={state} />
       <View style={{ height: insets.bottom }} />
     </View>

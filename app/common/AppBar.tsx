@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { arabicLabel } from './arabic';
 import { GREEN } from './theme';
 import { FitText } from './FitText';
 import { Icon } from './Icon';
+import { PressArea } from './PressArea';
 
 /** The dark green bar: a back arrow at the leading edge, the title, an action at the end. */
 export function AppBar(props: { title: string; onBack?: () => void; action?: ReactNode }) {
@@ -15,7 +16,7 @@ export function AppBar(props: { title: string; onBack?: () => void; action?: Rea
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         {props.onBack ? (
-          <Pressable
+          <PressArea
             accessibilityRole="button"
             {...arabicLabel('رجوع')}
             testID="back"
@@ -23,7 +24,7 @@ export function AppBar(props: { title: string; onBack?: () => void; action?: Rea
             style={styles.button}
           >
             <Icon name="arrow-back" />
-          </Pressable>
+          </PressArea>
         ) : null}
         <FitText
           nominal={w * 0.05}

@@ -1,13 +1,6 @@
-import amiri from '../../assets/fonts/Amiri-Regular.ttf';
-import icons from '../../assets/fonts/MaterialIcons-web.ttf';
-import { FONT, ICON_FONT } from '../common/fontNames';
-import { addFontFace } from '../common/fontFace';
-
 /**
- * Registers the Arabic font under "varnid", and the icon font, and starts both downloads. Nothing
- * waits for them: text drawn before the Arabic font is in shows in a fallback font and is redrawn.
+ * In the browser the page itself declares the Arabic font under "varnid" and the icon font
+ * (public/index.html): it starts their downloads before any script runs, so there is nothing to
+ * register here.
  */
-export function loadAppFont() {
-  addFontFace(FONT, amiri);
-  addFontFace(ICON_FONT, icons, 'block');
-}
+export function loadAppFont() {}

@@ -1,4 +1,4 @@
-import { readDocument, WEB_DOCUMENTS } from '../files';
+import { readDocument, WEB_DOCUMENTS } from '../files/documents';
 import { BasePlayer } from './basePlayer';
 import { MediaSessionLink } from './mediaSession';
 import type { AudioService, NowPlaying } from './types';

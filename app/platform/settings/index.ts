@@ -1,18 +1,13 @@
-import Constants from 'expo-constants';
-
 import defaultSettings from './defaults.json';
+import { pickStrings, type Settings } from './pick';
 
-export type Settings = typeof defaultSettings;
+export type { Settings };
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+// In the browser the app's config is inlined into the bundle by Expo's Babel preset as this one
+// string, which is where expo-constants reads it from too; read here, it spares the first script
+// expo-constants and the module core it brings (about a twentieth of that script).
+const manifest = process.env.APP_MANIFEST;
+const config = (typeof manifest === 'string' ? JSON.parse(manifest) : manifest) as
+  { extra?: Partial<Settings> } | undefined;
 
-export const settings: Settings = { ...defaultSettings, ...pickStrings(extra) };
-
-function pickStrings(o: Partial<Settings>): Partial<Settings> {
-  const out: Partial<Settings> = {};
-  for (const k of Object.keys(defaultSettings) as (keyof Settings)[]) {
-    const v = o[k];
-    if (typeof v === 'string' && v !== '') out[k] = v;
-  }
-  return out;
-}
+export const settings: Settings = { ...defaultSettings, ...pickStrings(config?.extra ?? {}) };
