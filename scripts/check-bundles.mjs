@@ -20,7 +20,9 @@ const NEEDED = {
   android: [
     ['the runtime set-up', '/node_modules/react-native/Libraries/Core/InitializeCore.js'],
     ["Expo's globals", '/node_modules/expo/src/Expo.fx.tsx'],
-    ['the app start', '/app/main/index.ts', ['registerRootComponent', 'initialize']],
+    ['the app start', '/app/main/index.ts', ['registerRootComponent']],
+    ['the ad start, once the root is mounted', '/app/main/appStart.ts', ['initialize']],
+    ["the widget's task", '/app/widget/register.android.ts', ['registerWidgetTaskHandler']],
     ['the font', '/app/main/startFonts.ts', ['loadAppFont']],
     [
       'the notification handler',
@@ -41,7 +43,8 @@ const NEEDED = {
   ],
   web: [
     ["Expo's globals", '/node_modules/expo/src/Expo.fx.web.tsx'],
-    ['the app start', '/app/main/index.ts', ['registerRootComponent', 'initialize']],
+    ['the app start', '/app/main/index.ts', ['registerRootComponent']],
+    ['the ad start, once the root is mounted', '/app/main/appStart.ts', ['initialize']],
     ['the offline worker', '/app/platform/offline/index.ts', ['registerOfflineWorker']],
     ['the browser notifications', '/app/platform/notifications/index.ts', ['Notification']],
     ['the ad set-up', '/app/platform/ads/index.ts', ['initialize']],
@@ -68,7 +71,7 @@ const LATER = [
   /^\/app\/(Read|fathl|Contact)\//,
   /^\/app\/main\/(Navigator|routes)\.tsx$/,
   /^\/app\/Home\/(Menu|MenuDrawer|HomeMenu)/,
-  /^\/app\/platform\/(ads|push|notifications|audio|files)\/index/,
+  /^\/app\/platform\/(ads|push|notifications|audio|files|opening)\/index/,
   /^\/node_modules\/(expo-constants|expo-asset)\//,
   /^\/node_modules\/@react-navigation\//,
   /^\/node_modules\/react-native-(screens|drawer-layout|google-mobile-ads|onesignal|android-widget)\//,
