@@ -3,25 +3,12 @@
 // is a plain view that carries the props it was given, so a test can find it and answer for
 // the network through its callbacks.
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { NativeModules, View } from 'react-native';
 
 import { nativeConsent, ump } from './native/RNGoogleMobileAdsConsentModule';
 
-jest.doMock(
-  '../node_modules/react-native-google-mobile-ads/src/specs/modules/NativeConsentModule',
-  () => ({
-    __esModule: true,
-    default: nativeConsent,
-    // The enums of the same file, as the library declares them.
-    AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
-    AdsConsentStatus: {
-      UNKNOWN: 'UNKNOWN',
-      REQUIRED: 'REQUIRED',
-      NOT_REQUIRED: 'NOT_REQUIRED',
-      OBTAINED: 'OBTAINED',
-    },
-  }),
-);
+// The library takes its consent module by name, as it is imported.
+NativeModules.RNGoogleMobileAdsConsentModule = nativeConsent;
 
 const { AdsConsent } = jest.requireActual<
   typeof import('../node_modules/react-native-google-mobile-ads/src/AdsConsent')

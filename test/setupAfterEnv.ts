@@ -5,7 +5,8 @@ import { installFakes } from '../app/platform/fakes';
 import { resetServices } from '../app/platform/services';
 import { playbackSpeed } from '../app/Read/playbackSpeed';
 import { ProgressStore } from '../app/store/progressStore';
-import { resetTimePicker } from '../__mocks__/native/RNCTimePicker';
+import RNCTimePicker, { resetTimePicker } from '../__mocks__/native/RNCTimePicker';
+import RNCUnusedPicker from '../__mocks__/native/RNCUnusedPicker';
 import { bigintMatchers } from './bigint';
 import AndroidWidgetModule, { resetAndroidWidget } from '../__mocks__/native/AndroidWidget';
 
@@ -27,18 +28,10 @@ jest.mock('react-native-safe-area-context', () => ({
 
 // The Android time picker's native modules, which the library reads as it is imported; the one the
 // app opens behaves as on the phone (../__mocks__/native/RNCTimePicker.ts).
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
-  jest.requireActual('../__mocks__/native/RNCTimePicker'),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
-  jest.requireActual('../__mocks__/native/RNCUnusedPicker'),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
-  jest.requireActual('../__mocks__/native/RNCUnusedPicker'),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
-  jest.requireActual('../__mocks__/native/RNCUnusedPicker'),
-);
+NativeModules.RNCTimePicker = RNCTimePicker;
+NativeModules.RNCDatePicker = RNCUnusedPicker;
+NativeModules.RNCMaterialDatePicker = RNCUnusedPicker;
+NativeModules.RNCMaterialTimePicker = RNCUnusedPicker;
 
 // Android's drawer: the native view behind React Native's DrawerLayoutAndroid, which opens its menu
 // to touches only once the view reports it settled open (../__mocks__/native/AndroidDrawerLayout.tsx).
