@@ -29,6 +29,15 @@ interface Shown {
 }
 
 let shown: Shown | null = null;
+/** Whether React Native has a current Activity; without one both calls refuse. */
+let attached = true;
+
+/** TimePickerModule.open and Common.dismissDialog: reject(E_NO_ACTIVITY, …) with no Activity. */
+function noActivity(what: string) {
+  return Object.assign(new Error(`Tried to ${what} dialog while not attached to an Activity`), {
+    code: 'E_NO_ACTIVITY',
+  });
+}
 
 // Common.getTimeZone: a fixed offset wins; a named zone is not used by this app and not modelled.
 function inZone(params: OpenParams) {
@@ -60,6 +69,7 @@ function inZone(params: OpenParams) {
 const valueOf = (params: OpenParams) => params.value ?? Date.now();
 
 function open(params: OpenParams): Promise<Result> {
+  if (!attached) return Promise.reject(noActivity('open a TimePicker'));
   const [, , , hour, minute] = inZone(params).fields(valueOf(params));
   if (shown) {
     // TimePickerModule.open finds the old fragment, calls update(arguments) and returns.
@@ -73,6 +83,7 @@ function open(params: OpenParams): Promise<Result> {
 }
 
 function dismiss(): Promise<boolean> {
+  if (!attached) return Promise.reject(noActivity('close a RNCTimePicker'));
   const found = shown !== null;
   if (shown) cancel();
   return Promise.resolve(found);
@@ -104,6 +115,12 @@ export function cancel() {
   resolve({ action: 'dismissedAction' });
 }
 
+/** The app has no current Activity (in the background, or before its screen is mounted). */
+export function detachActivity() {
+  attached = false;
+}
+
 export function resetTimePicker() {
   shown = null;
+  attached = true;
 }

@@ -60,15 +60,10 @@ describe("Android's own time dialog", () => {
   });
 
   it('fails the pick when the module refuses to open, as without an activity', async () => {
-    const spy = jest
-      .spyOn(nativePicker.default, 'open')
-      .mockRejectedValueOnce(
-        new Error('Tried to open a TimePicker dialog while not attached to an Activity'),
-      );
+    nativePicker.detachActivity();
     const picker = mount();
     await act(async () => {
       await expect(picker()({ hour: 6, minute: 20 })).rejects.toThrow('not attached');
     });
-    spy.mockRestore();
   });
 });

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 import { AndroidWidget } from 'react-native-android-widget/src/AndroidWidget';
 
+import * as nativeWidget from '../../__mocks__/native/AndroidWidget';
 import { installFakes } from '../platform/fakes';
 import { preferenceBackend } from '../platform/prefs/index.native';
 import { setServices } from '../platform/services';
-import { at } from '../../test/helpers';
+import { at, waitForBatchedUpdates } from '../../test/helpers';
 import { BEST_LABEL, DAYS_LABEL, MORNING_TEXTS, RUN_LABEL } from './texts';
 import { registerWidgetTask } from './register.android';
 
@@ -91,6 +93,30 @@ describe("the Android widget's task", () => {
     const [config] = draw.mock.calls[0] as [{ light: Tree }];
     expect(texts(config.light)).toEqual(expect.arrayContaining(['0', MORNING_TEXTS.closed]));
     expect(texts(config.light).filter((t) => t === '0')).toHaveLength(2);
+  });
+
+  it("the app's redraw draws each placed widget from the store, and none when none is placed", async () => {
+    const { redrawWidgets } = await import('./androidUpdate');
+    await redrawWidgets();
+    await waitForBatchedUpdates();
+    expect(draw).not.toHaveBeenCalled();
+    await AsyncStorage.multiSet([
+      ['current_counter', '3'],
+      ['highscore', '5'],
+    ]);
+    nativeWidget.placed.set('ZorivanWidget', [
+      { widgetId: 4, width: 250, height: 110 },
+      { widgetId: 9, width: 180, height: 110 },
+    ]);
+    await redrawWidgets();
+    // The library draws each widget once its tree is built, after its own promise has settled.
+    await waitFor(() => expect(draw).toHaveBeenCalledTimes(2));
+    expect(draw.mock.calls.map((c) => [c[1], c[2]]).sort()).toEqual([
+      ['ZorivanWidget', 4],
+      ['ZorivanWidget', 9],
+    ]);
+    const [config] = draw.mock.calls[0] as [{ light: Tree }];
+    expect(texts(config.light)).toEqual(expect.arrayContaining(['3', '5']));
   });
 
   it('a removed widget is not drawn', async () => {
