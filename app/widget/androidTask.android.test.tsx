@@ -4,10 +4,11 @@ import { AppRegistry } from 'react-native';
 import { AndroidWidget } from 'react-native-android-widget/src/AndroidWidget';
 
 import * as nativeWidget from '../../__mocks__/native/AndroidWidget';
-import { installFakes } from '../platform/fakes';
+import { installFakes, type Fakes } from '../platform/fakes';
 import { preferenceBackend } from '../platform/prefs/index.native';
 import { setServices } from '../platform/services';
 import { at, waitForBatchedUpdates } from '../../test/helpers';
+import names from './names.json';
 import { BEST_LABEL, DAYS_LABEL, MORNING_TEXTS, RUN_LABEL } from './texts';
 import { registerWidgetTask } from './register.android';
 
@@ -41,9 +42,10 @@ const taskData = (widgetAction: string) => ({
 
 describe("the Android widget's task", () => {
   let draw: jest.SpyInstance;
+  let fakes: Fakes;
   beforeEach(async () => {
     await AsyncStorage.clear();
-    installFakes({ now: at(2026, 12, 20, 12, 0) });
+    fakes = installFakes({ now: at(2026, 12, 20, 12, 0) });
     // The phone's store: the app's AsyncStorage backend over the library's Jest mock.
     setServices({ prefs: preferenceBackend });
     draw = jest.spyOn(AndroidWidget, 'drawWidgetById').mockImplementation(() => undefined);
@@ -118,6 +120,29 @@ describe("the Android widget's task", () => {
     const [config] = draw.mock.calls[0] as [{ light: Tree }];
     expect(texts(config.light)).toEqual(expect.arrayContaining(['3', '5']));
   });
+
+  it.each(['WIDGET_ADDED', 'WIDGET_UPDATE'])(
+    '%s with an unreadable store draws the name with the same tap, logs it and resolves',
+    async (action) => {
+      jest
+        .spyOn(AsyncStorage, 'multiGet')
+        .mockRejectedValue(new Error('database disk image is malformed'));
+      await expect(widgetTask()(taskData(action))).resolves.toBeUndefined();
+
+      expect(draw).toHaveBeenCalledTimes(1);
+      const [config, name, id] = draw.mock.calls[0] as [{ light: Tree }, string, number];
+      expect([name, id]).toEqual(['ZorivanWidget', 7]);
+      expect(texts(config.light)).toEqual([names.label]);
+      expect(config.light.props).toMatchObject({
+        clickAction: 'OPEN_URI',
+        clickActionData: { uri: 'zorivan://read' },
+        backgroundColor: '#1B5E20',
+      });
+      expect(fakes.log.lines).toEqual([
+        'widget drawing failed: Error: database disk image is malformed',
+      ]);
+    },
+  );
 
   it('a removed widget is not drawn', async () => {
     await widgetTask()(taskData('WIDGET_DELETED'));
