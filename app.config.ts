@@ -135,9 +135,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Makes userInterfaceStyle take effect on Android: the time picker and the permission
     // prompts stay light like the app.
     'expo-system-ui',
+    // The widget's own alarm for 03:00 and 11:00 (it rewrites the provider class the widget
+    // plugin below writes, so it must be listed before it).
+    ['./plugins/withWidgetTurns', { widgetName: widget.widgetName }],
     // The home-screen widget on Android. Android redraws it every 30 minutes at the most often
-    // (its floor for updatePeriodMillis), which is what turns the morning at 03:00 and 11:00;
-    // the app redraws it at once after each change.
+    // (its floor for updatePeriodMillis), the fallback should an alarm for the morning's turn be
+    // late; the app redraws it at once after each change. Its tap opens zorivan://read by
+    // starting the activity itself (patches/react-native-android-widget+*.patch).
     [
       'react-native-android-widget',
       {

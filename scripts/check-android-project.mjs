@@ -297,11 +297,57 @@ function checkWidget(project, check) {
         .some((f) => f.startsWith(`${preview}.`)),
     preview ?? 'no previewImage',
   );
-  const javaFile = `app/src/main/java/${pkg?.split('.').join('/')}/widget/${widget.widgetName}.java`;
+  const widgetDir = `app/src/main/java/${pkg?.split('.').join('/')}/widget`;
+  const javaFile = `${widgetDir}/${widget.widgetName}.java`;
+  const providerClass = exists(javaFile) ? read(javaFile) : '';
   check(
     "makes the receiver's class from the library's provider",
-    exists(javaFile) && /extends RNWidgetProvider/.test(read(javaFile)),
+    /extends RNWidgetProvider/.test(providerClass),
     javaFile,
+  );
+
+  // The morning's turns: an alarm for the next 03:00 or 11:00 after each update of the widget,
+  // armed again by a receiver of the three broadcasts that still reach the manifest.
+  check(
+    'arms the next turn after each update of the widget, and disarms with the last widget',
+    /void onUpdate\([^)]*\)\s*\{\s*super\.onUpdate\([^)]*\);\s*WidgetTurns\.arm\(context\);/.test(
+      providerClass,
+    ) &&
+      /void onDisabled\([^)]*\)\s*\{\s*super\.onDisabled\(context\);\s*WidgetTurns\.arm/.test(
+        providerClass,
+      ),
+  );
+  const turns = blocks(manifest, 'receiver').find(
+    (r) => attr(tags(r, 'receiver')[0], 'android:name') === '.widget.WidgetTurns',
+  );
+  const turnActions = turns ? tags(turns, 'action').map((a) => attr(a, 'android:name')) : [];
+  check(
+    'declares the turn receiver, not exported, for boot, a set clock and a new time zone',
+    turns &&
+      attr(tags(turns, 'receiver')[0], 'android:exported') === 'false' &&
+      ['BOOT_COMPLETED', 'TIME_SET', 'TIMEZONE_CHANGED'].every((a) =>
+        turnActions.includes(`android.intent.action.${a}`),
+      ),
+    turnActions.join(', ') || 'no receiver',
+  );
+  const turnFile = `${widgetDir}/WidgetTurns.java`;
+  const turnClass = exists(turnFile) ? read(turnFile) : '';
+  check(
+    "the turn's alarm sends ACTION_APPWIDGET_UPDATE with the placed ids to the widget's provider",
+    /extends BroadcastReceiver/.test(turnClass) &&
+      turnClass.includes(`new ComponentName(context, ${widget.widgetName}.class)`) &&
+      turnClass.includes('new Intent(AppWidgetManager.ACTION_APPWIDGET_UPDATE)') &&
+      turnClass.includes('update.setComponent(provider)') &&
+      turnClass.includes('putExtra(AppWidgetManager.EXTRA_APPWIDGET_IDS, ids)') &&
+      /PendingIntent\.getBroadcast\(\s*context, 0, update, [^)]*FLAG_IMMUTABLE\)/.test(turnClass),
+    turnFile,
+  );
+  check(
+    'the alarm is exact where the grant allows it, else a one-minute window',
+    /SDK_INT < Build\.VERSION_CODES\.S \|\| alarms\.canScheduleExactAlarms\(\)/.test(turnClass) &&
+      /setExactAndAllowWhileIdle\(AlarmManager\.RTC_WAKEUP, at, turn\)/.test(turnClass) &&
+      /setWindow\(AlarmManager\.RTC_WAKEUP, at, WINDOW_MILLIS, turn\)/.test(turnClass) &&
+      /TURN_HOURS = \{3, 11\}/.test(turnClass),
   );
   check(
     "carries the app's font for the widget",
@@ -321,9 +367,25 @@ function checkWidget(project, check) {
       }).toString(),
     );
   const rnLinked = resolve(['react-native-config', '--platform', 'android']).dependencies;
+  const widgetLib = rnLinked['react-native-android-widget'];
+  check('links react-native-android-widget', widgetLib?.platforms?.android);
+  // The tap starts the activity itself (patches/): a broadcast may not start it on Android 15+.
+  const rnWidgetFile = widgetLib
+    ? path.join(widgetLib.root, 'android/src/main/java/com/reactnativeandroidwidget/RNWidget.java')
+    : '';
+  const rnWidget =
+    rnWidgetFile && fs.existsSync(rnWidgetFile) ? fs.readFileSync(rnWidgetFile, 'utf8') : '';
+  const opening =
+    rnWidget.match(/private PendingIntent openingIntent\([\s\S]*?\n    \}/)?.[0] ?? '';
   check(
-    'links react-native-android-widget',
-    rnLinked['react-native-android-widget']?.platforms?.android,
+    "the widget's tap starts the activity: ACTION_VIEW of its link, held to the app, immutable",
+    /registerClickTask\([^)]*\) \{\s*PendingIntent opening = openingIntent\(/.test(rnWidget) &&
+      opening.includes('"OPEN_URI".equals(clickableView.getClickAction())') &&
+      opening.includes('new Intent(Intent.ACTION_VIEW, Uri.parse(data.getString("uri")))') &&
+      opening.includes('intent.setPackage(appContext.getPackageName())') &&
+      /PendingIntent\.getActivity\([\s\S]*FLAG_IMMUTABLE/.test(opening) &&
+      !/FLAG_MUTABLE/.test(opening),
+    rnWidgetFile || 'library not linked',
   );
   const expoLinked = resolve(['resolve', '--platform', 'android']).modules.map(
     (m) => m.packageName,
