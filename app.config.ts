@@ -27,6 +27,60 @@ const ICONS = {
   splash: './assets/icons/splash.png',
 };
 
+// The ad network's SKAdNetwork identifiers: Google's and its buyers', as the ad library's docs
+// publish them (they change; compare with Google's list before a release).
+const SK_AD_NETWORK_ITEMS = [
+  'cstr6suwn9.skadnetwork',
+  '4fzdc2evr5.skadnetwork',
+  '2fnua5tdw4.skadnetwork',
+  'ydx93a7ass.skadnetwork',
+  'p78axxw29g.skadnetwork',
+  'v72qych5uu.skadnetwork',
+  'ludvb6z3bs.skadnetwork',
+  'cp8zw746q7.skadnetwork',
+  '3sh42y64q3.skadnetwork',
+  'c6k4g5qg8m.skadnetwork',
+  's39g8k73mm.skadnetwork',
+  '3qy4746246.skadnetwork',
+  'f38h382jlk.skadnetwork',
+  'hs6bdukanm.skadnetwork',
+  'mlmmfzh3r3.skadnetwork',
+  'v4nxqhlyqp.skadnetwork',
+  'wzmmz9fp6w.skadnetwork',
+  'su67r6k2v3.skadnetwork',
+  'yclnxrl5pm.skadnetwork',
+  't38b2kh725.skadnetwork',
+  '7ug5zh24hu.skadnetwork',
+  'gta9lk7p23.skadnetwork',
+  'vutu7akeur.skadnetwork',
+  'y5ghdn5j9k.skadnetwork',
+  'v9wttpbfk9.skadnetwork',
+  'n38lu8286q.skadnetwork',
+  '47vhws6wlr.skadnetwork',
+  'kbd757ywx3.skadnetwork',
+  '9t245vhmpl.skadnetwork',
+  'a2p9lx4jpn.skadnetwork',
+  '22mmun2rn5.skadnetwork',
+  '44jx6755aq.skadnetwork',
+  'k674qkevps.skadnetwork',
+  '4468km3ulz.skadnetwork',
+  '2u9pt9hc89.skadnetwork',
+  '8s468mfl3y.skadnetwork',
+  'klf5c3l5u5.skadnetwork',
+  'ppxm28t8ap.skadnetwork',
+  'kbmxgpxpgc.skadnetwork',
+  'uw77j35x4d.skadnetwork',
+  '578prtvx9j.skadnetwork',
+  '4dzt52r2t5.skadnetwork',
+  'tl55sbb4fm.skadnetwork',
+  'c3frkrj4fj.skadnetwork',
+  'e5fvkxwrpn.skadnetwork',
+  '8c4e2ghe7u.skadnetwork',
+  '3rd42ekr43.skadnetwork',
+  '97r2b46745.skadnetwork',
+  '3qcr597p9d.skadnetwork',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zorivan',
@@ -60,6 +114,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       UIBackgroundModes: ['audio'],
       // iOS answers canOpenURL only for the schemes listed here: the contact screen's two links.
       LSApplicationQueriesSchemes: ['mailto', 'https'],
+    },
+    // The app's own reasons; CocoaPods adds those of the libraries' manifests to it.
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: [
+        {
+          // The standard store, and the app group shared with the widget (expo-widgets).
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1', '1C8F.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+      ],
     },
   },
   web: {
@@ -122,10 +190,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidAppId: env.ZORIVAN_ADMOB_ANDROID_APP_ID || defaultSettings.adAndroidAppId,
         iosAppId: env.ZORIVAN_ADMOB_IOS_APP_ID || defaultSettings.adIosAppId,
+        // The system's tracking prompt: the consent form (AdsConsent.gatherConsent, Google's
+        // User Messaging Platform) shows it after its IDFA message, where that message is set up.
+        userTrackingUsageDescription: 'يُستخدم هذا المعرّف لعرض إعلانات أقرب إلى اهتماماتك.',
+        skAdNetworkItems: SK_AD_NETWORK_ITEMS,
       },
     ],
     // Android needs nothing; on Apple platforms the notification grant is compiled in only on request.
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+    // iOS: the reminder's tap reaches expo-notifications although OneSignal set a delegate first.
+    './plugins/withNotificationDelegate',
     './plugins/withMailQuery',
     './plugins/withBackupRules',
     // The dark green with the mark while the app starts. The library holds the window's first
@@ -162,6 +236,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
+    // The widget extension's font and privacy manifest (listed before expo-widgets, which
+    // rewrites the extension's folder and target: its mods run before these).
+    ['./plugins/withWidgetExtensionFiles', { font: './assets/fonts/Amiri-Regular.ttf' }],
     // The same widget on iOS, drawn by its extension from the timeline the app hands over.
     [
       'expo-widgets',

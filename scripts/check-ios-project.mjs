@@ -10,6 +10,14 @@ import { checkGeneratedProject, GREEN, pngInfo } from './prebuild-copy.mjs';
 
 const plist = plistModule.default ?? plistModule;
 
+const readPlist = (file) => (fs.existsSync(file) ? plist.parse(fs.readFileSync(file, 'utf8')) : {});
+
+/** The reasons a privacy manifest gives for one category of required-reason API. */
+const reasons = (manifest, category) =>
+  (manifest.NSPrivacyAccessedAPITypes ?? []).find(
+    (t) => t.NSPrivacyAccessedAPIType === `NSPrivacyAccessedAPICategory${category}`,
+  )?.NSPrivacyAccessedAPITypeReasons ?? [];
+
 function checkProject(project, check) {
   const ios = path.join(project, 'ios');
   const appDir = fs
@@ -37,6 +45,44 @@ function checkProject(project, check) {
     'carries the ad app id',
     /^ca-app-pub-\d{16}~\d{10}$/.test(info.GADApplicationIdentifier ?? ''),
     info.GADApplicationIdentifier ?? 'missing',
+  );
+
+  // The ad SDK on iOS: the tracking prompt's text, in Arabic, and the ad network's identifiers.
+  check(
+    'explains the tracking prompt in Arabic',
+    /[\u0600-\u06FF]/.test(info.NSUserTrackingUsageDescription ?? ''),
+    info.NSUserTrackingUsageDescription ?? 'missing',
+  );
+  const skIds = list('SKAdNetworkItems').map((i) => i.SKAdNetworkIdentifier);
+  check(
+    "lists the ad network's SKAdNetwork identifiers, Google's first",
+    skIds[0] === 'cstr6suwn9.skadnetwork' &&
+      skIds.length > 40 &&
+      skIds.every((id) => /^[a-z0-9]{10}\.skadnetwork$/.test(id)) &&
+      new Set(skIds).size === skIds.length,
+    `${skIds.length} identifiers`,
+  );
+  const appPrivacy = readPlist(path.join(appDir, 'PrivacyInfo.xcprivacy'));
+  check(
+    "the app's privacy manifest gives the reasons for UserDefaults (CA92.1, 1C8F.1) and file timestamps (C617.1)",
+    reasons(appPrivacy, 'UserDefaults').includes('CA92.1') &&
+      reasons(appPrivacy, 'UserDefaults').includes('1C8F.1') &&
+      reasons(appPrivacy, 'FileTimestamp').includes('C617.1'),
+  );
+
+  // The reminder's tap: expo-notifications' manager is the notification centre's delegate from
+  // the first line of the launch, whatever OneSignal set while it loaded.
+  const appDelegate = fs.readFileSync(path.join(appDir, 'AppDelegate.swift'), 'utf8');
+  const launch = appDelegate.match(
+    /didFinishLaunchingWithOptions[^)]*\)\s*->\s*Bool\s*\{\n((?:\s*\/\/.*\n)*)\s*(.*)\n/,
+  );
+  check(
+    "makes expo-notifications' manager the notification centre's delegate first thing at launch",
+    launch?.[2] ===
+      'UNUserNotificationCenter.current().delegate = NotificationCenterManager.shared' &&
+      /^import ExpoNotifications$/m.test(appDelegate) &&
+      /^import UserNotifications$/m.test(appDelegate),
+    launch?.[2] ?? 'no didFinishLaunchingWithOptions',
   );
 
   const assets = path.join(appDir, 'Images.xcassets');
@@ -96,6 +142,38 @@ function checkWidget(project, check) {
     `generates the ${widgetName} widget's source`,
     sources.includes(`${widgetName}.swift`),
     sources.join(', '),
+  );
+  // The extension draws in Amiri and carries its own privacy manifest, both as resources of its
+  // own target (CocoaPods gathers the libraries' manifests into the app alone).
+  const extInfo = readPlist(path.join(target, 'Info.plist'));
+  const extTargetKey = pbx.match(
+    /([0-9A-F]{24}) \/\* ExpoWidgetsTarget \*\/ = \{\s*isa = PBXNativeTarget;/,
+  )?.[1];
+  const extTarget = extTargetKey
+    ? (pbx.match(
+        new RegExp(`${extTargetKey} /\\* ExpoWidgetsTarget \\*/ = \\{[\\s\\S]*?\\n\\t\\t\\};`),
+      ) ?? [''])[0]
+    : '';
+  const resourcesKey = extTarget.match(/([0-9A-F]{24}) \/\* Resources \*\//)?.[1];
+  const resources = resourcesKey
+    ? (pbx.match(new RegExp(`${resourcesKey} /\\* Resources \\*/ = \\{[\\s\\S]*?\\};`)) ?? [''])[0]
+    : '';
+  const inResources = (name) => resources.includes(`/* ${name} in Resources */`);
+  check(
+    'the widget extension carries Amiri: the font file, in its resources, named in UIAppFonts',
+    (extInfo.UIAppFonts ?? []).includes('Amiri-Regular.ttf') &&
+      sources.includes('Amiri-Regular.ttf') &&
+      inResources('Amiri-Regular.ttf'),
+    resourcesKey ? 'not in the Resources phase' : 'no Resources phase on the extension',
+  );
+  const extPrivacy = readPlist(path.join(target, 'PrivacyInfo.xcprivacy'));
+  check(
+    "the widget extension has its own privacy manifest: the app group's UserDefaults (1C8F.1), CA92.1, C617.1",
+    inResources('PrivacyInfo.xcprivacy') &&
+      extPrivacy.NSPrivacyTracking === false &&
+      reasons(extPrivacy, 'UserDefaults').includes('1C8F.1') &&
+      reasons(extPrivacy, 'UserDefaults').includes('CA92.1') &&
+      reasons(extPrivacy, 'FileTimestamp').includes('C617.1'),
   );
   const groups = (file) =>
     fs.existsSync(file)
