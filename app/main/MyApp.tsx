@@ -8,13 +8,17 @@ import {
 
 import { AppNavigationProvider } from '../common/navigation';
 import { Home, type HomeMenu } from '../Home/Home';
+import { launchScreen } from '../platform/splash';
 import type { AppStart } from './appStart';
 
 const HomeInput = createContext<{ app: AppStart; menu: HomeMenu | null } | null>(null);
 
-// One component for the home screen, on its own or in the stack: its state is the app's.
+// One component for the home screen, on its own or in the stack: its state is the app's. Its
+// first drawing lets the launch screen go: the root's own first commit may be empty (see
+// launchScreen).
 function HomeScreen() {
   const { app, menu } = useContext(HomeInput)!;
+  useEffect(() => launchScreen.release(), []);
   return <Home state={app.home} menu={menu} />;
 }
 

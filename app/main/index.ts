@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
+import { launchScreen } from '../platform/splash';
 import { AppStart } from './appStart';
 import { MyApp } from './MyApp';
 
@@ -30,6 +31,8 @@ export function main() {
     document.title = 'Zorivan';
     showFocus(document);
   }
+  // The launch screen stays until the home screen has drawn (nothing on the web).
+  launchScreen.hold();
   // A page is only ever loaded to be shown: there the store is read while the first frame is built.
   let app: AppStart | null = Platform.OS === 'web' ? startApp() : null;
   registerRootComponent(function Root() {
