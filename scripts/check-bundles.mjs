@@ -1,8 +1,8 @@
 // Checks the bundles Expo's tree shaking makes (.env turns it on; Expo still calls it unstable):
 // every module id a bundle refers to is defined in one of its chunks, the modules whose side
 // effects the app needs are there and still make their calls, and the web page's first scripts
-// carry none of the code that loads later. It exports the web and the Android bundles once more,
-// as JavaScript with source maps (the shipped Android bundle is Hermes bytecode and neither
+// carry none of the code that loads later. It exports the web, Android and iOS bundles once more,
+// as JavaScript with source maps (the shipped phone bundles are Hermes bytecode and neither
 // carries its module paths), with the same settings as `npm run export:web` / `export:android`.
 //   node scripts/check-bundles.mjs [folder of such an export]
 import { execFileSync } from 'node:child_process';
@@ -40,6 +40,50 @@ const NEEDED = {
     ['the audio service', '/app/platform/audio/index.native.ts', ['shouldPlayInBackground']],
     ["expo-audio's module", '/node_modules/expo-audio/build/AudioModule.js'],
     ['the reminder set-up', '/app/Home/reminders.ts', ['initialize']],
+    [
+      "the opening service (the reminder's tap and the widget's link)",
+      '/app/platform/opening/index.native.ts',
+      ['addNotificationResponseReceivedListener', 'getLastNotificationResponse', 'getInitialURL'],
+    ],
+    [
+      'the splash hold',
+      '/app/platform/splash/index.native.ts',
+      ['preventAutoHideAsync', 'hideAsync'],
+    ],
+  ],
+  // As on Android, without the widget's task (the extension draws from the app's timeline).
+  ios: [
+    ['the runtime set-up', '/node_modules/react-native/Libraries/Core/InitializeCore.js'],
+    ["Expo's globals", '/node_modules/expo/src/Expo.fx.tsx'],
+    ['the app start', '/app/main/index.ts', ['registerRootComponent']],
+    ['the ad start, once the root is mounted', '/app/main/appStart.ts', ['initialize']],
+    ['the font', '/app/main/startFonts.ts', ['loadAppFont']],
+    [
+      'the notification handler',
+      '/app/platform/notifications/index.native.ts',
+      ['handleNotification'],
+    ],
+    [
+      "expo-notifications' handler",
+      '/node_modules/expo-notifications/build/NotificationsHandler.js',
+    ],
+    ['the ad set-up', '/app/platform/ads/index.native.ts', ['initialize']],
+    ['the ad SDK', '/node_modules/react-native-google-mobile-ads/src/MobileAds.ts'],
+    ['the push set-up', '/app/platform/push/index.native.ts', ['initialize']],
+    ['the push SDK', '/node_modules/react-native-onesignal/dist/index.js'],
+    ['the audio service', '/app/platform/audio/index.native.ts', ['shouldPlayInBackground']],
+    ['the reminder set-up', '/app/Home/reminders.ts', ['initialize']],
+    [
+      "the opening service (the reminder's tap and the widget's link)",
+      '/app/platform/opening/index.native.ts',
+      ['addNotificationResponseReceivedListener', 'getLastNotificationResponse', 'getInitialURL'],
+    ],
+    [
+      'the splash hold',
+      '/app/platform/splash/index.native.ts',
+      ['preventAutoHideAsync', 'hideAsync'],
+    ],
+    ["the widget's timeline", '/app/widget/iosTimeline.ts', ['updateTimeline']],
   ],
   web: [
     ["Expo's globals", '/node_modules/expo/src/Expo.fx.web.tsx'],
@@ -52,6 +96,11 @@ const NEEDED = {
     ['the audio service', '/app/platform/audio/index.ts'],
     ['the reminder set-up', '/app/Home/reminders.ts', ['initialize']],
     ['our right-to-left check', '/app/common/isLocaleRTL.ts', ['isLocaleRTL']],
+    [
+      "the opening service (the reminder notification's click)",
+      '/app/platform/opening/index.ts',
+      ['onReminderClicked'],
+    ],
   ],
 };
 
@@ -60,6 +109,7 @@ const ABSENT = {
   // The web build answers it without Intl (metro.config.js).
   web: [/^\/node_modules\/react-native-web\/dist\/modules\/useLocale\/isLocaleRTL\.js$/],
   android: [],
+  ios: [],
 };
 
 /**
@@ -250,7 +300,7 @@ const given = process.argv[2];
 const dir = given ? resolve(given) : mkdtempSync(join(tmpdir(), 'zorivan-bundles-'));
 try {
   if (!given) {
-    console.log('exporting the web and Android bundles as JavaScript with source maps…');
+    console.log('exporting the web, Android and iOS bundles as JavaScript with source maps…');
     execFileSync(
       'npx',
       [
@@ -260,6 +310,8 @@ try {
         'web',
         '--platform',
         'android',
+        '--platform',
+        'ios',
         '--no-bytecode',
         '--source-maps',
         '--output-dir',
@@ -270,10 +322,12 @@ try {
   }
   const problems = [];
   const android = checkPlatform(dir, 'android', problems);
+  const ios = checkPlatform(dir, 'ios', problems);
   const web = checkPlatform(dir, 'web', problems);
   const { start, bytes } = checkWebStart(dir, web, problems);
   console.log(
-    `android: ${android.modules} modules; web: ${web.modules} modules in ${web.chunks.size} chunks, ` +
+    `android: ${android.modules} modules; ios: ${ios.modules} modules; ` +
+      `web: ${web.modules} modules in ${web.chunks.size} chunks, ` +
       `${start.length} at start (${(bytes / 1024).toFixed(0)} KB)`,
   );
   if (problems.length) {

@@ -60,7 +60,10 @@ const NO_ACTIVITY = 'null-activity';
 /**
  * The ad network's consent step (Google's User Messaging Platform): refresh the consent
  * information, show the form where the law asks for one, and go on only when ads may be
- * requested. A failed refresh falls back on the answer of an earlier start.
+ * requested. A failed refresh falls back on the answer of an earlier start. On iOS the same form
+ * brings the tracking prompt: where an IDFA message is published for the app, the platform shows
+ * it and then the system's prompt (with NSUserTrackingUsageDescription, from the ad plugin's
+ * options; the library weak-links AppTrackingTransparency), before any ad is requested.
  */
 async function gatherConsent(log: (line: string) => void) {
   let info;
