@@ -202,9 +202,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withNotificationDelegate',
     './plugins/withMailQuery',
     './plugins/withBackupRules',
-    // The dark green with the mark while the app starts. The library holds the window's first
-    // draw and lets go when React Native mounts the first content, which is the home screen (the
-    // root draws it in its first commit, see MyApp): no code of ours, nothing in any bundle.
+    // The dark green with the mark while the app starts, held until the home screen has drawn
+    // (app/platform/splash; the browser has none).
     ['expo-splash-screen', { backgroundColor: GREEN, image: ICONS.splash, imageWidth: 128 }],
     // Makes userInterfaceStyle take effect on Android: the time picker and the permission
     // prompts stay light like the app.
