@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../common/AppBar';
@@ -10,6 +10,7 @@ import { useScreenState } from '../common/useScreenState';
 import { GREEN, RAISED } from '../common/theme';
 import { settings } from '../platform/settings';
 import { _ContactState } from './ContactState';
+import { useScreenWidth } from '../common/column';
 
 export const CONTACT_TITLE = 'للتواصل';
 // What a screen reader says for each button, around the address it shows.
@@ -26,7 +27,7 @@ const ARIAL = Platform.select({
 export function Contact() {
   const navigation = useAppNavigation();
   const state = useScreenState(() => new _ContactState());
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   return (
     <View style={styles.root}>
       <AppBar title={CONTACT_TITLE} onBack={() => navigation.goBack()} />

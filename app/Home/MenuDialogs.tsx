@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../common/Dialog';
 import { AppText } from '../common/AppText';
@@ -15,6 +15,7 @@ import {
   RESET_TITLE,
   YES,
 } from './homeTexts';
+import { useScreenWidth } from '../common/column';
 
 /**
  * The dialogs reached only from the side menu (edit, reset); they travel with the menu's code,
@@ -40,7 +41,7 @@ export function MenuDialogs({ state }: { state: _HomeState }) {
 }
 
 function EditDialog({ state }: { state: _HomeState }) {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const dialog = state.dialog?.kind === 'edit' ? state.dialog : null;
   const cancel = () => {
     Keyboard.dismiss();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../common/Dialog';
 import { Icon } from '../common/Icon';
@@ -9,6 +9,7 @@ import { GREEN, layoutDirection } from '../common/theme';
 import type { _HomeState } from './HomeState';
 import type { TimeOfDay } from './reminders';
 import { digitsOnly } from './TextController';
+import { useScreenWidth } from '../common/column';
 
 export const TIME_TITLE = 'Select time';
 export const TIME_OK = 'OK';
@@ -49,7 +50,7 @@ export function DialogTimePickerHost({ state }: { state: _HomeState }) {
 const wrap = (v: number, n: number) => ((v % n) + n) % n;
 
 function TimeDialog(props: { initial: TimeOfDay; onDone: (picked: TimeOfDay | null) => void }) {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const [hour, setHour] = useState(String(props.initial.hour).padStart(2, '0'));
   const [minute, setMinute] = useState(String(props.initial.minute).padStart(2, '0'));
   const [invalid, setInvalid] = useState(false);

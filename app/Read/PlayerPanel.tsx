@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { arabicLabel } from '../common/arabic';
 import { Icon } from '../common/Icon';
@@ -12,13 +12,14 @@ import { peek, type PositionDataStream } from './positionDataStream';
 import { ReaderChooser } from './ReaderChooser';
 import type { _ReadState } from './ReadState';
 import { SpeedButton } from './SpeedButton';
+import { useScreenWidth } from '../common/column';
 
 export const SHOW_PLAYER_LABEL = 'عرض المقاطع الصوتية';
 export const HIDE_PLAYER_LABEL = 'إخفاء';
 
 /** The recitation panel: a bar that opens it, or the player with its reciter chooser. */
 export function PlayerPanel({ state }: { state: _ReadState }) {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   return (
     <View style={styles.panel}>
       <View style={styles.card}>
@@ -94,7 +95,9 @@ function PlayControl({ player }: { player: AudioPlayer }) {
         onPress={() => player.seek(0)}
         style={styles.control}
       >
-        <Icon name="replay" size={64} color="rgba(0,0,0,0.87)" />
+        {/* White like the panel's other controls: the icon set's default colour, 87 % black,
+            would stand on the dark green at well under the 3 : 1 a control needs. */}
+        <Icon name="replay" size={64} />
       </Pressable>
     );
   }

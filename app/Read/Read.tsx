@@ -1,13 +1,6 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { memo, useEffect, useState } from 'react';
-import {
-  PixelRatio,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -36,6 +29,7 @@ import {
   THANKS_BUTTON,
   THANKS_MESSAGE,
 } from './ReadState';
+import { useScreenWidth } from '../common/column';
 
 type Props = { counts: boolean };
 
@@ -84,7 +78,7 @@ function ReadScreen({ counts: opened, audio }: Props & { audio: AudioService }) 
   useKeepAwake('read', { suppressDeactivateWarnings: true });
   useEffect(() => state.setCloser(() => navigation.goBack()), [state, navigation]);
 
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const counts = state.counts;
   const size = w * 0.05;
 

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../common/AppText';
 import { arabicLabel } from '../common/arabic';
 import { nextSpeed, playbackSpeed, speedLabel } from './playbackSpeed';
+import { useScreenWidth } from '../common/column';
 
 export const SPEED_LABEL = 'سرعة التلاوة';
 
@@ -15,7 +16,7 @@ const snapshot = () => playbackSpeed.value;
  * its player; this control only shows and steps it.
  */
 export function SpeedButton() {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   // The player row's last box; "1.25×" fits it from the narrowest phone on, and stops growing
   // on a wide window.
   const width = w * 0.18 - 8;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { arabicLabel } from './arabic';
@@ -7,10 +7,11 @@ import { GREEN } from './theme';
 import { FitText } from './FitText';
 import { Icon } from './Icon';
 import { PressArea } from './PressArea';
+import { useScreenWidth } from './column';
 
 /** The dark green bar: a back arrow at the leading edge, the title, an action at the end. */
 export function AppBar(props: { title: string; onBack?: () => void; action?: ReactNode }) {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">

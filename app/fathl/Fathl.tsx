@@ -1,4 +1,4 @@
-import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../common/AppBar';
@@ -9,6 +9,7 @@ import { useScreenState } from '../common/useScreenState';
 import { AppText } from '../common/AppText';
 import { layoutDirection } from '../common/theme';
 import { _FathlState, virtueFontSize } from './FathlState';
+import { useScreenWidth } from '../common/column';
 
 export const FATHL_TITLE = 'فضل Zorivan';
 
@@ -18,7 +19,7 @@ const TAIL_PHYSICAL_PIXELS = 410;
 export function Fathl() {
   const navigation = useAppNavigation();
   const state = useScreenState(() => new _FathlState());
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   return (
     <View style={styles.root}>
       <AppBar title={FATHL_TITLE} onBack={() => navigation.goBack()} />
