@@ -11,13 +11,12 @@ import {
 
 import { AppText } from './AppText';
 import { BackModal } from './BackModal';
-import { COLUMN_MAX_WIDTH } from './column';
+import { COLUMN_MAX_WIDTH, useScreenWidth } from './column';
 import { FONT, GREEN, layoutDirection, MIN_PRESS } from './theme';
 
 // In a wide browser window the dialog dims and stands in the app's column only.
 const columnWide: ViewStyle =
   Platform.OS === 'web' ? { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' } : {};
-import { useScreenWidth } from './column';
 
 export interface DialogAction {
   label: string;
