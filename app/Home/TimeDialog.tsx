@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
     ...layoutDirection('ltr'),
   },
   part: { alignItems: 'center' },
-  stepper: { padding: 4 },
+  // A finger's room around the 32 of the arrow.
+  stepper: { padding: 8 },
   colon: { marginHorizontal: 8, color: '#000000' },
   field: {
     textAlign: 'center',

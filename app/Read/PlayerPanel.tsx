@@ -6,7 +6,7 @@ import { Icon } from '../common/Icon';
 import { PositionData } from '../common/PositionData';
 import { SeekBar } from '../common/SeekBar';
 import { AppText } from '../common/AppText';
-import { GREEN } from '../common/theme';
+import { GREEN, MIN_PRESS } from '../common/theme';
 import type { AudioPlayer, PlayerState } from '../platform/audio/types';
 import { peek, type PositionDataStream } from './positionDataStream';
 import { ReaderChooser } from './ReaderChooser';
@@ -144,7 +144,9 @@ function PlayerSeekBar({ stream, player }: { stream: PositionDataStream; player:
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', alignItems: 'center' },
   card: { alignSelf: 'stretch', backgroundColor: GREEN },
+  // A finger's room high: its words and icon alone would make it 40.
   collapsed: {
+    minHeight: MIN_PRESS,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -152,7 +154,18 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  control: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  hide: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  control: {
+    minWidth: MIN_PRESS,
+    minHeight: MIN_PRESS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // As high as the row, which the chooser makes a finger's room high.
+  hide: {
+    minHeight: MIN_PRESS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
   white: { color: '#FFFFFF' },
 });

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../common/AppText';
 import { arabicLabel } from '../common/arabic';
+import { MIN_PRESS } from '../common/theme';
 import { nextSpeed, playbackSpeed, speedLabel } from './playbackSpeed';
 import { useScreenWidth } from '../common/column';
 
@@ -45,6 +46,12 @@ export function SpeedButton() {
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  // A finger's room also where the row's last box is narrower (windows under 312 wide).
+  box: {
+    minWidth: MIN_PRESS,
+    minHeight: MIN_PRESS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: '#FFFFFF', textAlign: 'center' },
 });
