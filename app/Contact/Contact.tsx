@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from '../common/column';
 import { AppBar } from '../common/AppBar';
 import { arabicLabel } from '../common/arabic';
 import { FitText } from '../common/FitText';
@@ -10,7 +11,6 @@ import { useScreenState } from '../common/useScreenState';
 import { GREEN, RAISED } from '../common/theme';
 import { settings } from '../platform/settings';
 import { _ContactState } from './ContactState';
-import { useScreenWidth } from '../common/column';
 
 export const CONTACT_TITLE = 'للتواصل';
 // What a screen reader says for each button, around the address it shows.

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import { Dialog } from '../common/Dialog';
 import { AppText } from '../common/AppText';
 import { AppTextInput } from '../common/AppTextInput';
@@ -16,7 +17,6 @@ import {
   RESET_TITLE,
   YES,
 } from './homeTexts';
-import { useScreenWidth } from '../common/column';
 
 /**
  * The dialogs reached only from the side menu (edit, reset); they travel with the menu's code,

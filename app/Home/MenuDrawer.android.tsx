@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { DrawerLayoutAndroid, StyleSheet } from 'react-native';
 
-import type { MenuDrawerProps } from './MenuDrawerProps';
 import { useScreenWidth } from '../common/column';
+import type { MenuDrawerProps } from './MenuDrawerProps';
 
 /**
  * The side menu on Android: the platform's own drawer, from the right edge over the dimmed

@@ -7,8 +7,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import type { MenuDrawerProps } from './MenuDrawerProps';
 import { useScreenWidth } from '../common/column';
+import type { MenuDrawerProps } from './MenuDrawerProps';
 
 const EDGE = 20;
 const SLIDE_MS = 250;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import { Dialog } from '../common/Dialog';
 import { Icon } from '../common/Icon';
 import { AppText } from '../common/AppText';
@@ -9,7 +10,6 @@ import { GREEN, layoutDirection } from '../common/theme';
 import type { _HomeState } from './HomeState';
 import type { TimeOfDay } from './reminders';
 import { digitsOnly } from './TextController';
-import { useScreenWidth } from '../common/column';
 
 export const TIME_TITLE = 'Select time';
 export const TIME_OK = 'OK';

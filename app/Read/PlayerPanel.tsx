@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import { arabicLabel } from '../common/arabic';
 import { Icon } from '../common/Icon';
 import { PositionData } from '../common/PositionData';
@@ -12,7 +13,6 @@ import { peek, type PositionDataStream } from './positionDataStream';
 import { ReaderChooser } from './ReaderChooser';
 import type { _ReadState } from './ReadState';
 import { SpeedButton } from './SpeedButton';
-import { useScreenWidth } from '../common/column';
 
 export const SHOW_PLAYER_LABEL = 'عرض المقاطع الصوتية';
 export const HIDE_PLAYER_LABEL = 'إخفاء';

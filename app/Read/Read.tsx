@@ -4,6 +4,7 @@ import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
+import { useScreenWidth } from '../common/column';
 import { AppBar } from '../common/AppBar';
 import { Dialog } from '../common/Dialog';
 import { FitText } from '../common/FitText';
@@ -29,7 +30,6 @@ import {
   THANKS_BUTTON,
   THANKS_MESSAGE,
 } from './ReadState';
-import { useScreenWidth } from '../common/column';
 
 type Props = { counts: boolean };
 

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from '../common/column';
 import { arabicLabel } from '../common/arabic';
 import { AppText } from '../common/AppText';
 import { BackModal } from '../common/BackModal';
 import { Icon } from '../common/Icon';
 import { MENU_GREEN } from '../common/theme';
 import { readerLabel, type _ReadState } from './ReadState';
-import { useScreenWidth } from '../common/column';
 
 export const READER_HINT = 'اسم القارئ';
 export const CHOOSER_NAME = 'اختيار القارئ';

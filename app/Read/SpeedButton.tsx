@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import { AppText } from '../common/AppText';
 import { arabicLabel } from '../common/arabic';
 import { MIN_PRESS } from '../common/theme';
 import { nextSpeed, playbackSpeed, speedLabel } from './playbackSpeed';
-import { useScreenWidth } from '../common/column';
 
 export const SPEED_LABEL = 'سرعة التلاوة';
 

@@ -2,13 +2,13 @@ import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from './column';
 import { arabicLabel } from './arabic';
 import { GREEN } from './theme';
 import { FitText } from './FitText';
 import { Icon } from './Icon';
 import { PressArea } from './PressArea';
 import { useScreenFocus } from './screenFocus';
-import { useScreenWidth } from './column';
 
 // The title is the screen's one heading. In the browser it takes the focus when its screen opens
 // (not by Tab); on the phone the bar's title is read as a heading.

@@ -1,6 +1,7 @@
 import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from '../common/column';
 import { AppBar } from '../common/AppBar';
 import { keyboardScrollArea } from '../common/keyboardScrollArea';
 import { FontButtons } from '../common/FontButtons';
@@ -9,7 +10,6 @@ import { useScreenState } from '../common/useScreenState';
 import { AppText } from '../common/AppText';
 import { layoutDirection } from '../common/theme';
 import { _FathlState, virtueFontSize } from './FathlState';
-import { useScreenWidth } from '../common/column';
 
 export const FATHL_TITLE = 'فضل Zorivan';
 
