@@ -167,4 +167,68 @@ export const journeys = {
     await page.getByText('*Olmesi Varnid*').waitFor();
     await context.close();
   },
+
+  async 'a screen opened puts the focus on its one heading; closed, it gives it back to its opener'({
+    browser,
+    baseUrl,
+  }) {
+    const { context, page } = await home(browser, baseUrl);
+    /** The screen's headings of level 1 that a screen reader finds, and whether one has focus. */
+    const headings = () =>
+      page.evaluate(() => {
+        const found = [...document.querySelectorAll('h1, [role=heading][aria-level="1"]')].filter(
+          (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden=true], [inert]'),
+        );
+        return {
+          texts: found.map((el) => el.textContent),
+          focused: found.includes(document.activeElement),
+        };
+      });
+    const onHeading = (title) =>
+      waitFocus(
+        page,
+        async () =>
+          JSON.stringify(await headings()) === JSON.stringify({ texts: [title], focused: true }),
+        `onto the heading "${title}"`,
+      );
+    const backTo = (testId) =>
+      waitFocus(page, async () => (await focused(page)) === testId, `back to ${testId}`);
+    assert.deepEqual(await headings(), { texts: ['Zorivan'], focused: false });
+
+    // The virtue screen, opened by a click and closed by its arrow; then by the keyboard.
+    await page.getByTestId('menu-button').click();
+    await menuShown(page, true);
+    await page.getByTestId('menu-virtue').click();
+    await onHeading('فضل Zorivan');
+    await page.getByTestId('back').click();
+    await backTo('menu-virtue');
+    await page.keyboard.press('Enter');
+    await onHeading('فضل Zorivan');
+    // The keyboard goes on from the heading's place: back to the arrow before it.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(page), 'back');
+    await page.keyboard.press('Escape');
+    await backTo('menu-virtue');
+
+    // The contact screen likewise.
+    await page.getByTestId('menu-contact').click();
+    await onHeading('للتواصل');
+    await page.keyboard.press('Escape');
+    await backTo('menu-contact');
+
+    // The reading, opened from the start button's dialog and closed from its own: back to the
+    // start button, the dialogs' buttons being gone.
+    await page.keyboard.press('Escape');
+    await menuShown(page, false);
+    await page.getByTestId('start-button').click();
+    await page.getByTestId('understood').click();
+    await onHeading('Zorivan');
+    assert.ok(await page.getByTestId('supplication').isVisible());
+    await page.getByTestId('back').click();
+    await page.getByText('حسناً', { exact: true }).click();
+    await page.getByTestId('supplication').waitFor({ state: 'detached' });
+    await backTo('start-button');
+    assert.deepEqual(await headings(), { texts: ['Zorivan'], focused: false });
+    await context.close();
+  },
 };

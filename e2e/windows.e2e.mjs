@@ -34,11 +34,11 @@ export const journeys = {
     await page.getByText(READY).waitFor();
     mkdirSync(shotDir, { recursive: true });
     await page.getByTestId('menu-button').click();
-    // Slid fully in: its full-width layer at the left edge.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="menu-backdrop"]')?.getBoundingClientRect().x === 0,
-    );
+    // Slid fully in: its full-width layer at the left edge of the app's column.
+    await page.waitForFunction(() => {
+      const x = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x;
+      return x('menu-backdrop') === x('screen-column');
+    });
     await page.screenshot({ path: `${shotDir}/menu-800x360.png` });
     for (const item of ['menu-close', 'menu-virtue', 'menu-reminder', 'menu-edit']) {
       assert.ok(await inWindow(page, page.getByTestId(item)), `${item} is cut off`);

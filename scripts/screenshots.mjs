@@ -1,5 +1,6 @@
 // The README's screenshots (docs/screenshots/*.png), taken from the web export in dist/ at
-// 360 × 800. Run on purpose when the screens change: npm run export:web && npm run screenshots
+// 360 × 800, and the home screen in a wide window (1280 × 800). Run on purpose when the screens
+// change: npm run export:web && npm run screenshots
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -57,11 +58,11 @@ const { server, port } = await serve(dist);
 const browser = await launch();
 try {
   // A morning in the middle of a run, before today's reading.
-  const morning = () =>
+  const morning = (width = 360) =>
     openApp(browser, `http://127.0.0.1:${port}/`, {
       time: localMoment(ZONE, 2026, 12, 20, 6, 30),
       stored: { current_counter: '12', highscore: '27', lastReadDate: '2026-12-19T06:10:00.000' },
-      width: 360,
+      width,
       height: 800,
       // A browser that allows the reminder, as most users' will: the menu as it usually looks.
       init: () => {
@@ -90,6 +91,12 @@ try {
   );
   await shoot(second.page, 'reading');
   await second.context.close();
+
+  // A wide window: the phone-width column in its middle.
+  const wide = await morning(1280);
+  await wide.page.getByText(READY).waitFor();
+  await shoot(wide.page, 'home-wide');
+  await wide.context.close();
 } finally {
   await browser.close();
   server.close();

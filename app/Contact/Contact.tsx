@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from '../common/column';
 import { AppBar } from '../common/AppBar';
 import { arabicLabel } from '../common/arabic';
 import { FitText } from '../common/FitText';
@@ -26,7 +27,7 @@ const ARIAL = Platform.select({
 export function Contact() {
   const navigation = useAppNavigation();
   const state = useScreenState(() => new _ContactState());
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   return (
     <View style={styles.root}>
       <AppBar title={CONTACT_TITLE} onBack={() => navigation.goBack()} />

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AppState, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import { useAppNavigation, useOnFocus } from '../common/navigation';
 import { HomePage } from './HomePage';
 import type { _HomeState } from './HomeState';
@@ -37,7 +38,7 @@ export function Home({ state, menu }: { state: _HomeState; menu: HomeMenu | null
     return () => sub.remove();
   }, [state, navigation]);
 
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const page = <HomePage state={state} w={w} />;
   return (
     <View style={styles.root}>

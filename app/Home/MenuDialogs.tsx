@@ -1,9 +1,11 @@
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import { Dialog } from '../common/Dialog';
 import { AppText } from '../common/AppText';
 import { AppTextInput } from '../common/AppTextInput';
-import { GREEN } from '../common/theme';
+import { GREEN, MIN_PRESS } from '../common/theme';
 import type { _HomeState } from './HomeState';
 import {
   CANCEL_EDIT,
@@ -40,7 +42,7 @@ export function MenuDialogs({ state }: { state: _HomeState }) {
 }
 
 function EditDialog({ state }: { state: _HomeState }) {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const dialog = state.dialog?.kind === 'edit' ? state.dialog : null;
   const cancel = () => {
     Keyboard.dismiss();
@@ -103,27 +105,39 @@ function CounterField(props: {
 }) {
   const { w } = props;
   const label = w * 0.05;
+  const input = useRef<TextInput>(null);
   return (
-    <View style={[styles.row, styles.block]}>
+    <View style={styles.row}>
       <View style={{ width: w * 0.3 }}>
-        <View style={[styles.fieldBox, { height: w * 0.1 }]}>
-          <AppTextInput
-            testID={props.testID}
-            accessibilityLabel={props.label}
-            value={props.value}
-            onChangeText={props.onChange}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            autoCorrect={false}
-            autoComplete="off"
-            spellCheck={false}
-            secureTextEntry={false}
-            multiline={false}
-            numberOfLines={1}
-            selectionColor="#FFFFFF"
-            style={[styles.field, { fontSize: w * 0.045 }]}
-          />
-        </View>
+        {/* The green box is drawn inside a press area a finger's room high, made of the room
+            above and below it; a press there puts the cursor in the field. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          testID={`${props.testID}-area`}
+          onPress={() => input.current?.focus()}
+          style={styles.fieldArea}
+        >
+          <View style={[styles.fieldBox, { height: w * 0.1 }]}>
+            <AppTextInput
+              ref={input}
+              testID={props.testID}
+              accessibilityLabel={props.label}
+              value={props.value}
+              onChangeText={props.onChange}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              autoCorrect={false}
+              autoComplete="off"
+              spellCheck={false}
+              secureTextEntry={false}
+              multiline={false}
+              numberOfLines={1}
+              selectionColor="#FFFFFF"
+              style={[styles.field, { fontSize: w * 0.045 }]}
+            />
+          </View>
+        </Pressable>
         {/* Under the faulty field: what keeps the dialog open. */}
         {props.error ? (
           <AppText
@@ -136,7 +150,11 @@ function CounterField(props: {
         ) : null}
       </View>
       <AppText
-        style={[styles.label, { width: w * 0.35, fontSize: label, lineHeight: label * 1.1 }]}
+        style={[
+          styles.label,
+          styles.block,
+          { width: w * 0.35, fontSize: label, lineHeight: label * 1.1 },
+        ]}
       >
         {props.label}
       </AppText>
@@ -147,6 +165,7 @@ function CounterField(props: {
 const styles = StyleSheet.create({
   block: { marginVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  fieldArea: { minHeight: MIN_PRESS, paddingVertical: 6, justifyContent: 'center' },
   fieldBox: { backgroundColor: GREEN, borderRadius: 4, justifyContent: 'center' },
   field: {
     color: '#FFFFFF',
@@ -161,6 +180,8 @@ const styles = StyleSheet.create({
     color: '#B00020',
     writingDirection: 'rtl',
     textAlign: 'center',
-    marginTop: 4,
+    // 4 below the field's box, whose press area reaches 6 below it, and 6 under it.
+    marginTop: -2,
+    marginBottom: 6,
   },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { DrawerLayoutAndroid, StyleSheet, useWindowDimensions } from 'react-native';
+import { DrawerLayoutAndroid, StyleSheet } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import type { MenuDrawerProps } from './MenuDrawerProps';
 
 /**
@@ -18,7 +19,7 @@ import type { MenuDrawerProps } from './MenuDrawerProps';
 export function MenuDrawer({ open, onOpen, onClose, renderMenu, children }: MenuDrawerProps) {
   const drawer = useRef<DrawerLayoutAndroid>(null);
   // Without a width the platform keeps a 64 dp margin beside the drawer.
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   useEffect(() => {
     if (open) drawer.current?.openDrawer();
     else drawer.current?.closeDrawer();

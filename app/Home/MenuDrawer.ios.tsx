@@ -3,11 +3,11 @@ import {
   Animated,
   PanResponder,
   StyleSheet,
-  useWindowDimensions,
   View,
   type PanResponderGestureState,
 } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import type { MenuDrawerProps } from './MenuDrawerProps';
 
 const EDGE = 20;
@@ -29,7 +29,7 @@ export function settlesOpen(shown: number, velocityX: number) {
  * the menu opens are pushed over it, the menu still open beneath them.
  */
 export function MenuDrawer({ open, onOpen, onClose, renderMenu, children }: MenuDrawerProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const [shown] = useState(() => new Animated.Value(open ? 1 : 0));
   // Closed and still: only then does the menu leave the tree.
   const [settled, setSettled] = useState(!open);

@@ -76,11 +76,12 @@ export function ReminderStatusLine({ state, w }: { state: _HomeState; w: number 
 }
 
 const styles = StyleSheet.create({
-  // The card is 300 high and its three rows take 258 of it.
+  // The card is 300 high and its three rows take 252 of it: the line's press area is all the room
+  // between the reminder's button and the last row (whose 6 above are part of it), a finger's
+  // room high, though its words take less.
   line: {
     alignSelf: 'center',
-    height: 36,
-    marginTop: 4,
+    height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

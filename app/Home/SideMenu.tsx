@@ -41,16 +41,27 @@ export function SideMenu({ state, w }: { state: _HomeState; w: number }) {
       onPress={() => state.closeMenu()}
     >
       <View style={styles.column}>
+        {/* The grey button is drawn inside its press area; the space around it makes the
+            area a finger's room high. */}
         <Pressable
           accessibilityRole="button"
           testID="menu-close"
           onPress={() => state.closeMenu()}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          style={styles.closeArea}
         >
-          <Icon name="close" />
-          <FitText nominal={label} {...LABEL} style={styles.white} boxStyle={{ width: w * 0.3 }}>
-            {CLOSE_MENU}
-          </FitText>
+          {({ pressed }) => (
+            <View style={[styles.close, pressed && styles.pressed]}>
+              <Icon name="close" />
+              <FitText
+                nominal={label}
+                {...LABEL}
+                style={styles.white}
+                boxStyle={{ width: w * 0.3 }}
+              >
+                {CLOSE_MENU}
+              </FitText>
+            </View>
+          )}
         </Pressable>
         <View style={[styles.card, { width: w - 8 }]}>
           {/* Each row from right to left, as Arabic reads: the keyboard and a screen reader
@@ -107,6 +118,7 @@ export function SideMenu({ state, w }: { state: _HomeState; w: number }) {
           <View style={styles.row}>
             <MenuButton
               w={w}
+              last
               label={EDIT}
               icon="settings"
               testID="menu-edit"
@@ -116,6 +128,7 @@ export function SideMenu({ state, w }: { state: _HomeState; w: number }) {
               w={w}
               label={RESET}
               icon="delete-forever"
+              last
               testID="menu-reset"
               onPress={() => state._confirmReset()}
             />
@@ -128,6 +141,8 @@ export function SideMenu({ state, w }: { state: _HomeState; w: number }) {
 
 function MenuButton(props: {
   w: number;
+  /** The last row: the room above it belongs to the reminder's line, whose press area it is. */
+  last?: boolean;
   label: string;
   icon: IconName;
   testID: string;
@@ -139,7 +154,12 @@ function MenuButton(props: {
       accessibilityRole="button"
       testID={props.testID}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.menuButton, { width: w * 0.45 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.menuButton,
+        { width: w * 0.45 },
+        props.last && styles.lastRow,
+        pressed && styles.pressed,
+      ]}
     >
       <FitText
         nominal={w * 0.05}
@@ -157,12 +177,11 @@ function MenuButton(props: {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center' },
   column: { alignItems: 'center' },
+  closeArea: { alignSelf: 'flex-start', padding: 4 },
   close: {
-    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    margin: 4,
     paddingHorizontal: 12,
     height: 44,
     borderRadius: 4,
@@ -190,6 +209,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     ...RAISED,
   },
+  lastRow: { marginTop: 0 },
   reminder: {
     alignSelf: 'center',
     height: 80,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import { Dialog } from '../common/Dialog';
 import { Icon } from '../common/Icon';
 import { AppText } from '../common/AppText';
@@ -49,7 +50,7 @@ export function DialogTimePickerHost({ state }: { state: _HomeState }) {
 const wrap = (v: number, n: number) => ((v % n) + n) % n;
 
 function TimeDialog(props: { initial: TimeOfDay; onDone: (picked: TimeOfDay | null) => void }) {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const [hour, setHour] = useState(String(props.initial.hour).padStart(2, '0'));
   const [minute, setMinute] = useState(String(props.initial.minute).padStart(2, '0'));
   const [invalid, setInvalid] = useState(false);
@@ -171,7 +172,8 @@ const styles = StyleSheet.create({
     ...layoutDirection('ltr'),
   },
   part: { alignItems: 'center' },
-  stepper: { padding: 4 },
+  // A finger's room around the 32 of the arrow.
+  stepper: { padding: 8 },
   colon: { marginHorizontal: 8, color: '#000000' },
   field: {
     textAlign: 'center',

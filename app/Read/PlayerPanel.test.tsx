@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { glyphs } from '../common/iconGlyphs';
 
 import { drive, press, settle } from '../../test/helpers';
 import type { Fakes } from '../platform/fakes';
@@ -204,7 +205,12 @@ describe('playing', () => {
   it('at the end shows replay, which plays the recording again from its start', async () => {
     const { player } = await playing();
     await drive(() => player.end());
-    expect(screen.getByTestId('replay')).toBeOnTheScreen();
+    const icon = within(screen.getByTestId('replay')).getByText(
+      String.fromCodePoint(glyphs.replay),
+      { includeHiddenElements: true },
+    );
+    // Drawn on the dark green, it is white like the panel's other controls.
+    expect(icon).toHaveStyle({ color: '#FFFFFF', fontSize: 64 });
     expect(remaining()).toHaveTextContent('00:00');
     await press('replay');
     expect(player.calls.slice(-2)).toEqual(['seek 0', 'play']);

@@ -1,12 +1,13 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import { arabicLabel } from '../common/arabic';
 import { Icon } from '../common/Icon';
 import { PositionData } from '../common/PositionData';
 import { SeekBar } from '../common/SeekBar';
 import { AppText } from '../common/AppText';
-import { GREEN } from '../common/theme';
+import { GREEN, MIN_PRESS } from '../common/theme';
 import type { AudioPlayer, PlayerState } from '../platform/audio/types';
 import { peek, type PositionDataStream } from './positionDataStream';
 import { ReaderChooser } from './ReaderChooser';
@@ -18,7 +19,7 @@ export const HIDE_PLAYER_LABEL = 'إخفاء';
 
 /** The recitation panel: a bar that opens it, or the player with its reciter chooser. */
 export function PlayerPanel({ state }: { state: _ReadState }) {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   return (
     <View style={styles.panel}>
       <View style={styles.card}>
@@ -94,7 +95,9 @@ function PlayControl({ player }: { player: AudioPlayer }) {
         onPress={() => player.seek(0)}
         style={styles.control}
       >
-        <Icon name="replay" size={64} color="rgba(0,0,0,0.87)" />
+        {/* White like the panel's other controls: the icon set's default colour, 87 % black,
+            would stand on the dark green at well under the 3 : 1 a control needs. */}
+        <Icon name="replay" size={64} />
       </Pressable>
     );
   }
@@ -141,7 +144,9 @@ function PlayerSeekBar({ stream, player }: { stream: PositionDataStream; player:
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', alignItems: 'center' },
   card: { alignSelf: 'stretch', backgroundColor: GREEN },
+  // A finger's room high: its words and icon alone would make it 40.
   collapsed: {
+    minHeight: MIN_PRESS,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -149,7 +154,18 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  control: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  hide: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  control: {
+    minWidth: MIN_PRESS,
+    minHeight: MIN_PRESS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // As high as the row, which the chooser makes a finger's room high.
+  hide: {
+    minHeight: MIN_PRESS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
   white: { color: '#FFFFFF' },
 });

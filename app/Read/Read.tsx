@@ -1,16 +1,10 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { memo, useEffect, useState } from 'react';
-import {
-  PixelRatio,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
+import { useScreenWidth } from '../common/column';
 import { AppBar } from '../common/AppBar';
 import { Dialog } from '../common/Dialog';
 import { FitText } from '../common/FitText';
@@ -20,7 +14,7 @@ import { useAppNavigation } from '../common/navigation';
 import { useScreenState } from '../common/useScreenState';
 import { AppText } from '../common/AppText';
 import { keyboardScrollArea } from '../common/keyboardScrollArea';
-import { APP_TITLE, GREEN, layoutDirection } from '../common/theme';
+import { APP_TITLE, GREEN, layoutDirection, MIN_PRESS } from '../common/theme';
 import type { AudioService } from '../platform/audio/types';
 import { unavailableAudio } from '../platform/audio/unavailable';
 import { log, services } from '../platform/services';
@@ -84,7 +78,7 @@ function ReadScreen({ counts: opened, audio }: Props & { audio: AudioService }) 
   useKeepAwake('read', { suppressDeactivateWarnings: true });
   useEffect(() => state.setCloser(() => navigation.goBack()), [state, navigation]);
 
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const counts = state.counts;
   const size = w * 0.05;
 
@@ -108,18 +102,28 @@ function ReadScreen({ counts: opened, audio }: Props & { audio: AudioService }) 
             <View style={{ height: 410 / PixelRatio.get() }} />
           </ScrollView>
           {counts ? (
+            // The button is drawn inside its press area, which takes the space above and below
+            // it as well: a finger's room high even where the button is thinner.
             <Pressable
               testID="finish"
               accessibilityRole="button"
               onPress={() => state._finish()}
-              style={[styles.finish, { width: w * 0.96, height: w * 0.12 }]}
+              style={styles.finishArea}
             >
-              <View style={styles.finishIcon}>
-                <Icon name="touch-app" />
+              <View style={[styles.finish, { width: w * 0.96, height: w * 0.12 }]}>
+                <View style={styles.finishIcon}>
+                  <Icon name="touch-app" />
+                </View>
+                <FitText
+                  nominal={size}
+                  min={12}
+                  max={33}
+                  style={styles.white}
+                  boxStyle={styles.fill}
+                >
+                  {FINISH_LABEL}
+                </FitText>
               </View>
-              <FitText nominal={size} min={12} max={33} style={styles.white} boxStyle={styles.fill}>
-                {FINISH_LABEL}
-              </FitText>
             </Pressable>
           ) : null}
         </SafeAreaView>
@@ -199,8 +203,8 @@ const styles = StyleSheet.create({
     ...layoutDirection('rtl'),
     color: '#000000',
   },
+  finishArea: { paddingVertical: 6, minHeight: MIN_PRESS, justifyContent: 'center' },
   finish: {
-    marginVertical: 6,
     backgroundColor: GREEN,
     borderRadius: 4,
     flexDirection: 'row',

@@ -82,4 +82,13 @@ describe('where the open menu stands', () => {
     const frame = menuFrame(anchor, window, selected, 2, ITEM);
     expect(frame).toMatchObject({ ...expected, height });
   });
+
+  it('stays inside the column of a wide browser window', () => {
+    // A 480-wide column in the middle of a 1280-wide window: it starts at 400 and ends at 880.
+    const column = { ...window, width: 480, left: 400 };
+    const atColumnEnd = { x: 700, y: 200, width: 180, height: 48 };
+    expect(menuFrame(atColumnEnd, column, 0, 2, ITEM)).toMatchObject({ x: 700, width: 172 });
+    const pastColumnStart = { x: 396, y: 200, width: 180, height: 48 };
+    expect(menuFrame(pastColumnStart, column, 0, 2, ITEM)).toMatchObject({ x: 408 });
+  });
 });

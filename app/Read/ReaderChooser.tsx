@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from '../common/column';
 import { arabicLabel } from '../common/arabic';
 import { AppText } from '../common/AppText';
 import { BackModal } from '../common/BackModal';
@@ -29,11 +30,12 @@ export interface Rect {
 /**
  * Where the open menu stands: over the chooser, the selected item on the chooser's own line (as
  * a drop-down opens on its value), its names' right edge under the closed name; moved back
- * inside the window, between the safe area's insets, where that would reach past an edge.
+ * inside the window, between the safe area's insets, where that would reach past an edge. `width`
+ * and `left` are those of the app's column, the window's own on a phone.
  */
 export function menuFrame(
   anchor: Rect,
-  window: { width: number; height: number; top: number; bottom: number },
+  window: { width: number; height: number; top: number; bottom: number; left?: number },
   selected: number,
   count: number,
   itemHeight: number,
@@ -43,8 +45,9 @@ export function menuFrame(
     anchor.y + anchor.height / 2 - itemHeight / 2 - MENU_PADDING - selected * itemHeight;
   const lowest = window.height - window.bottom - EDGE - height;
   const y = Math.max(window.top + EDGE, Math.min(wanted, lowest));
-  const x = Math.max(EDGE, anchor.x);
-  const right = Math.min(window.width - EDGE, anchor.x + anchor.width + MENU_END);
+  const start = window.left ?? 0;
+  const x = Math.max(start + EDGE, anchor.x);
+  const right = Math.min(start + window.width - EDGE, anchor.x + anchor.width + MENU_END);
   return { x, y, width: Math.max(0, right - x), height };
 }
 
@@ -56,7 +59,8 @@ const web = Platform.OS === 'web';
  * whether it is open; in the menu, which reciter is the chosen one.
  */
 export function ReaderChooser({ state }: { state: _ReadState }) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { height: h } = useWindowDimensions();
+  const w = useScreenWidth();
   const selected = state._selectedReader;
   const name = state._readerNames[selected];
   const open = state.chooserOpen;
@@ -137,14 +141,18 @@ const labelStyle = (h: number) => ({ fontSize: h * 0.025, lineHeight: h * 0.025 
 const itemHeight = (h: number) => Math.max(48, Math.ceil(labelStyle(h).lineHeight + 12));
 
 function ReaderMenu({ state, anchor }: { state: _ReadState; anchor: Rect | null }) {
-  const { width: w, height: h } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const h = window.height;
+  // The menu stays inside the app's column, which in a wide browser window is in its middle.
+  const w = useScreenWidth();
+  const left = (window.width - w) / 2;
   const insets = useSafeAreaInsets();
   const selected = state._selectedReader;
   const indexes = state._readerIndexes;
   const item = itemHeight(h);
   const items = useRef<(View | null)[]>([]);
   const frame = anchor
-    ? menuFrame(anchor, { width: w, height: h, ...insets }, selected, indexes.length, item)
+    ? menuFrame(anchor, { width: w, height: h, ...insets, left }, selected, indexes.length, item)
     : null;
 
   // In the browser the keyboard starts on the chosen reciter, once the modal has taken focus.

@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { useScreenWidth } from '../common/column';
 import { AppText } from '../common/AppText';
 import { arabicLabel } from '../common/arabic';
+import { MIN_PRESS } from '../common/theme';
 import { nextSpeed, playbackSpeed, speedLabel } from './playbackSpeed';
 
 export const SPEED_LABEL = 'سرعة التلاوة';
@@ -15,7 +17,7 @@ const snapshot = () => playbackSpeed.value;
  * its player; this control only shows and steps it.
  */
 export function SpeedButton() {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   // The player row's last box; "1.25×" fits it from the narrowest phone on, and stops growing
   // on a wide window.
   const width = w * 0.18 - 8;
@@ -44,6 +46,12 @@ export function SpeedButton() {
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  // A finger's room also where the row's last box is narrower (windows under 312 wide).
+  box: {
+    minWidth: MIN_PRESS,
+    minHeight: MIN_PRESS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: '#FFFFFF', textAlign: 'center' },
 });

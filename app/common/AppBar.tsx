@@ -1,17 +1,31 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from './column';
 import { arabicLabel } from './arabic';
 import { GREEN } from './theme';
 import { FitText } from './FitText';
 import { Icon } from './Icon';
 import { PressArea } from './PressArea';
+import { useScreenFocus } from './screenFocus';
 
-/** The dark green bar: a back arrow at the leading edge, the title, an action at the end. */
+// The title is the screen's one heading. In the browser it takes the focus when its screen opens
+// (not by Tab); on the phone the bar's title is read as a heading.
+const HEADING =
+  Platform.OS === 'web'
+    ? ({ role: 'heading', 'aria-level': 1, tabIndex: -1 } as object)
+    : ({ accessible: true, accessibilityRole: 'header' } as const);
+
+/**
+ * The dark green bar: a back arrow at the leading edge, the title, an action at the end. A bar with
+ * a back arrow is a pushed screen's.
+ */
 export function AppBar(props: { title: string; onBack?: () => void; action?: ReactNode }) {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const insets = useSafeAreaInsets();
+  const heading = useRef<View>(null);
+  useScreenFocus(heading, props.onBack !== undefined);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
@@ -26,15 +40,11 @@ export function AppBar(props: { title: string; onBack?: () => void; action?: Rea
             <Icon name="arrow-back" />
           </PressArea>
         ) : null}
-        <FitText
-          nominal={w * 0.05}
-          min={12}
-          max={30}
-          style={styles.title}
-          boxStyle={styles.titleBox}
-        >
-          {props.title}
-        </FitText>
+        <View ref={heading} style={styles.titleBox} testID="screen-title" {...HEADING}>
+          <FitText nominal={w * 0.05} min={12} max={30} style={styles.title} boxStyle={styles.fill}>
+            {props.title}
+          </FitText>
+        </View>
         {props.action}
       </View>
     </View>
@@ -47,4 +57,5 @@ const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF' },
   titleBox: { flex: 1, marginHorizontal: 12 },
+  fill: { alignSelf: 'stretch' },
 });

@@ -1,16 +1,22 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppText } from './AppText';
 import { BackModal } from './BackModal';
-import { FONT, GREEN, layoutDirection } from './theme';
+import { COLUMN_MAX_WIDTH, useScreenWidth } from './column';
+import { FONT, GREEN, layoutDirection, MIN_PRESS } from './theme';
+
+// In a wide browser window the dialog dims and stands in the app's column only.
+const columnWide: ViewStyle =
+  Platform.OS === 'web' ? { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' } : {};
 
 export interface DialogAction {
   label: string;
@@ -35,7 +41,7 @@ export function Dialog(props: {
   children?: ReactNode;
   testID?: string;
 }) {
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   const size = w * 0.05;
   const name = { 'aria-label': props.title ?? props.label } as object;
   return (
@@ -74,15 +80,21 @@ export function Dialog(props: {
   );
 }
 
+/**
+ * A dialog's button: the small card is what is drawn, the press area around it is a finger's
+ * room (48 × 48 at least), made of the space the card has around it anyway.
+ */
 export function DialogButton(props: DialogAction & { size: number }) {
   return (
     <Pressable
       accessibilityRole="button"
       testID={props.testID}
       onPress={props.onPress}
-      style={styles.buttonCard}
+      style={styles.buttonArea}
     >
-      <AppText style={[styles.buttonLabel, { fontSize: props.size }]}>{props.label}</AppText>
+      <View style={styles.buttonCard}>
+        <AppText style={[styles.buttonLabel, { fontSize: props.size }]}>{props.label}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -90,6 +102,7 @@ export function DialogButton(props: DialogAction & { size: number }) {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
+    ...columnWide,
     backgroundColor: 'rgba(0,0,0,0.54)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -119,12 +132,18 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   evenActions: { justifyContent: 'space-evenly' },
+  buttonArea: {
+    minWidth: MIN_PRESS,
+    minHeight: MIN_PRESS,
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonCard: {
     backgroundColor: GREEN,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 6,
-    marginVertical: 4,
     elevation: 1,
   },
   buttonLabel: { color: '#FFFFFF' },

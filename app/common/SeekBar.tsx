@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { arabicLabel } from './arabic';
 import { remainingTimeText, roundMillis, toMillis } from './remainingTime';
 import { ScreenState } from './ScreenState';
+import { MIN_PRESS } from './theme';
 import { useScreenState } from './useScreenState';
 
 export interface SeekBarProps {
@@ -200,7 +201,9 @@ export function SeekBar(props: SeekBarProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, height: 48, justifyContent: 'center' },
-  slider: { width: '100%', height: 40 },
+  // Both sliders fill the box, so their tracks lie on one line and the position slider takes a
+  // touch anywhere a finger's room high around its track.
+  box: { flex: 1, height: MIN_PRESS, justifyContent: 'center' },
+  slider: { width: '100%', height: MIN_PRESS },
   remaining: { position: 'absolute', right: 16, bottom: 0, color: '#FFFFFF', fontSize: 14 },
 });

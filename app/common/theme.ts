@@ -7,6 +7,8 @@ export const NOTES_GREY = '#EEEEEE';
 export const CLOSE_GREY = '#616161';
 export { FONT } from './fontNames';
 export const APP_TITLE = 'Zorivan';
+/** The least a control's press area measures each way: a finger's room. */
+export const MIN_PRESS = 48;
 
 /** The lift of raised buttons and cards: an Android elevation and its shadow elsewhere. */
 export const RAISED = {

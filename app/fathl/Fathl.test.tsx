@@ -67,6 +67,11 @@ describe('virtue screen', () => {
     expect(shownSize()).toBeCloseTo(12.8, 9);
   });
 
+  it('on the phone follows the whole screen, however wide (the browser has its column)', async () => {
+    await openFathl(1280);
+    expect(shownSize()).toBe(64);
+  });
+
   it('on a screen 200 wide starts at the floor and grows on the sixth tap up', async () => {
     await openFathl(200);
     expect(shownSize()).toBe(12);

@@ -1,6 +1,7 @@
-import { PixelRatio, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from '../common/column';
 import { AppBar } from '../common/AppBar';
 import { keyboardScrollArea } from '../common/keyboardScrollArea';
 import { FontButtons } from '../common/FontButtons';
@@ -18,7 +19,7 @@ const TAIL_PHYSICAL_PIXELS = 410;
 export function Fathl() {
   const navigation = useAppNavigation();
   const state = useScreenState(() => new _FathlState());
-  const { width: w } = useWindowDimensions();
+  const w = useScreenWidth();
   return (
     <View style={styles.root}>
       <AppBar title={FATHL_TITLE} onBack={() => navigation.goBack()} />

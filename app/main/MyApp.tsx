@@ -7,6 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppNavigationProvider } from '../common/navigation';
+import { ScreenColumn } from '../common/ScreenColumn';
 import { Home, type HomeMenu } from '../Home/Home';
 import { launchScreen } from '../platform/splash';
 import type { AppStart } from './appStart';
@@ -34,13 +35,15 @@ export function MyApp({ app }: { app: AppStart }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserMetrics()}>
       <HomeInput.Provider value={{ app, menu: later?.menu ?? null }}>
-        {later ? (
-          <later.Navigator home={HomeScreen} pending={app.navigation} />
-        ) : (
-          <AppNavigationProvider value={app.navigation}>
-            <HomeScreen />
-          </AppNavigationProvider>
-        )}
+        <ScreenColumn>
+          {later ? (
+            <later.Navigator home={HomeScreen} pending={app.navigation} />
+          ) : (
+            <AppNavigationProvider value={app.navigation}>
+              <HomeScreen />
+            </AppNavigationProvider>
+          )}
+        </ScreenColumn>
       </HomeInput.Provider>
     </SafeAreaProvider>
   );
