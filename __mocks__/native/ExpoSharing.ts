@@ -9,8 +9,11 @@ export const CACHE_DIR = '/data/user/0/app.zorivan/cache';
 const READABLE = [CACHE_DIR, '/data/user/0/app.zorivan/files'];
 
 /** The shares handed to the chooser, in order. */
-export const chooserShares: { path: string; mimeType: string | null; dialogTitle: string | null }[] =
-  [];
+export const chooserShares: {
+  path: string;
+  mimeType: string | null;
+  dialogTitle: string | null;
+}[] = [];
 let open: ((value: null) => void) | null = null;
 
 export function resetSharing() {

@@ -22,7 +22,6 @@ function drawnView() {
 
 const waitForChooser = () => waitFor(() => expect(isChooserOpen()).toBe(true));
 
-
 describe('sharing the picture on the phone', () => {
   it('captures the view as a square PNG in the cache and hands it to the chooser', async () => {
     const done = share.sharePicture(picture, drawnView());
