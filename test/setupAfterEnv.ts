@@ -51,9 +51,12 @@ NativeModules.AndroidWidget = AndroidWidgetModule;
 // The haptics and sharing modules, which the Expo libraries' own JavaScript takes from
 // globalThis.expo.modules, and the view capture, which its JavaScript takes from NativeModules
 // (jest-expo lists it there with calls that answer nothing). Each answers as its Android source.
-const expoGlobal = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
-expoGlobal.expo.modules.ExpoHaptics = ExpoHaptics;
-expoGlobal.expo.modules.ExpoSharing = ExpoSharing;
+// The browser's project has no native side at all.
+const expoGlobal = globalThis as unknown as { expo?: { modules: Record<string, unknown> } };
+if (expoGlobal.expo) {
+  expoGlobal.expo.modules.ExpoHaptics = ExpoHaptics;
+  expoGlobal.expo.modules.ExpoSharing = ExpoSharing;
+}
 Object.defineProperty(NativeModules, 'RNViewShot', { configurable: true, value: RNViewShot });
 
 // Every test starts with fakes behind the platform, no shared store yet and the first speed.
