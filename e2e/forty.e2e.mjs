@@ -40,7 +40,7 @@ function recordingDevice(canShareFiles) {
 
 /** A PNG's signature and its size, from its header. */
 function pngSize(bytes) {
-  const b = Buffer.from(bytes);
+  const b = globalThis.Buffer.from(bytes);
   assert.deepEqual([...b.subarray(0, 8)], [137, 80, 78, 71, 13, 10, 26, 10], 'a PNG signature');
   return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
 }
@@ -86,7 +86,7 @@ export const journeys = {
       assert.equal(shared.name, 'zorivan-40.png');
       assert.equal(shared.title, 'أربعون صباحاً');
       assert.deepEqual(pngSize(shared.bytes), { width: 1080, height: 1080 });
-      writeFileSync(`${shotDir}/forty-picture.png`, Buffer.from(shared.bytes));
+      writeFileSync(`${shotDir}/forty-picture.png`, globalThis.Buffer.from(shared.bytes));
       // The dialog stays after the share.
       assert.ok(await page.getByText(TITLE).isVisible());
 
@@ -122,7 +122,7 @@ export const journeys = {
       assert.equal(file.suggestedFilename(), 'zorivan-40.png');
       const chunks = [];
       for await (const chunk of await file.createReadStream()) chunks.push(chunk);
-      assert.deepEqual(pngSize(Buffer.concat(chunks)), { width: 1080, height: 1080 });
+      assert.deepEqual(pngSize(globalThis.Buffer.concat(chunks)), { width: 1080, height: 1080 });
       assert.ok(await page.getByText(TITLE).isVisible());
     } catch (e) {
       console.log(logs.join('\n'));

@@ -1,6 +1,7 @@
 // The celebration of a completed forty: told once the user is back from the reading that
 // completed it, recorded as celebrated, and shared as a picture on request. The home screen's
 // state owns one; its dialog is one of the home screen's.
+import { afterPaint } from '../common/afterPaint';
 import { completedForty } from '../common/completedForty';
 import { APP_TITLE } from '../common/theme';
 import { log, services } from '../platform/services';
@@ -43,7 +44,11 @@ export class Celebration {
   onReturn() {
     const done = completedForty.take();
     if (!done) return;
-    this.home._tell({ kind: 'celebration', forty: done.forty, at: done.at });
+    // Once the return has been drawn: in the browser the step back from the reading is still
+    // on its way through the history, and a dialog opened before it lands would take it for Back.
+    void afterPaint().then(() =>
+      this.home._tell({ kind: 'celebration', forty: done.forty, at: done.at }),
+    );
     void this.home._prefs
       .then((store) => store.write([[CELEBRATED_FORTY, done.forty]]))
       .then((saved) => log(`celebrated forty ${done.forty}${saved ? '' : ', not recorded'}`))
