@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { localMoment, openApp, ZONE } from './harness.mjs';
@@ -78,6 +79,15 @@ export const journeys = {
       mkdirSync(shotDir, { recursive: true });
       await page.waitForTimeout(1000);
       await page.screenshot({ path: `${shotDir}/forty-celebration.png` });
+      // As every dialog: nothing that stops or badly hinders a user, nothing outside landmarks.
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const faults = violations.filter(
+        (v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region',
+      );
+      assert.deepEqual(
+        faults.map((v) => v.id),
+        [],
+      );
 
       await page.getByText(SHARE).click();
       await page.waitForFunction(() => window.__shared !== null);
