@@ -26,41 +26,44 @@ export function CelebrationDialog({ state }: { state: _HomeState }) {
   const { width: w } = useWindowDimensions();
   const close = () => state.closeDialog();
   return (
-    <Dialog
-      visible={dialog !== null}
-      title={CELEBRATION_TITLE}
-      actions={[
-        {
-          label: SHARE_LABEL,
-          onPress: () => {
-            if (dialog) void state.celebration.share(dialog, picture);
+    <>
+      <Dialog
+        visible={dialog !== null}
+        title={CELEBRATION_TITLE}
+        actions={[
+          {
+            label: SHARE_LABEL,
+            onPress: () => {
+              if (dialog) void state.celebration.share(dialog, picture);
+            },
+            testID: 'celebration-share',
           },
-          testID: 'celebration-share',
-        },
-        { label: CELEBRATION_OK, onPress: close, testID: 'celebration-ok' },
-      ]}
-      onBack={close}
-      testID="celebration-dialog"
-    >
-      {dialog ? (
-        <View style={styles.content}>
-          <SunriseDrawing size={w * 0.3} />
-          <AppText style={[styles.body, { fontSize: w * 0.045, lineHeight: w * 0.045 * 1.8 }]}>
-            {CELEBRATION_BODY}
-          </AppText>
-          {Platform.OS !== 'web' ? (
-            <View
-              style={styles.outOfSight}
-              pointerEvents="none"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              <SharePicture ref={picture} picture={fortyPicture(dialog.at)} />
-            </View>
-          ) : null}
+          { label: CELEBRATION_OK, onPress: close, testID: 'celebration-ok' },
+        ]}
+        onBack={close}
+        testID="celebration-dialog"
+      >
+        {dialog ? (
+          <View style={styles.content}>
+            <SunriseDrawing size={w * 0.3} />
+            <AppText style={[styles.body, { fontSize: w * 0.045, lineHeight: w * 0.045 * 1.8 }]}>
+              {CELEBRATION_BODY}
+            </AppText>
+          </View>
+        ) : null}
+      </Dialog>
+      {/* Beside the dialog, not in its scrolling content, where a view out of sight may be culled. */}
+      {dialog && Platform.OS !== 'web' ? (
+        <View
+          style={styles.outOfSight}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <SharePicture ref={picture} picture={fortyPicture(dialog.at)} />
         </View>
       ) : null}
-    </Dialog>
+    </>
   );
 }
 

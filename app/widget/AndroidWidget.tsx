@@ -38,6 +38,9 @@ function Counter({ label, value }: { label: string; value: bigint }) {
 // The parts of the bar toward the forty, in fortieths: the library turns flex into a LinearLayout
 // weight, which its Java reads as an integer (BaseWidget.setMarginAndFlex).
 const BAR_STEPS = 40;
+// Digits and a slash have no direction of their own: on a launcher laid out right to left they
+// would read "40 / 12". A left-to-right mark first keeps the run before its target.
+export const LEFT_TO_RIGHT = '\u200E';
 
 /** Under the run: "12 / 40" and a thin bar that fills from the right, where Arabic starts. */
 function TowardForty({ run }: { run: bigint }) {
@@ -46,7 +49,7 @@ function TowardForty({ run }: { run: bigint }) {
   return (
     <FlexWidget style={{ width: 'match_parent', flexDirection: 'column', alignItems: 'flex-end' }}>
       <TextWidget
-        text={view.text}
+        text={LEFT_TO_RIGHT + view.text}
         maxLines={1}
         style={{ fontFamily: WIDGET_FONT, fontSize: 11, color: WHITE, textAlign: 'right' }}
       />

@@ -60,7 +60,7 @@ describe('the iOS widget timeline', () => {
     ]);
     expect(timelines[0][5].props).toMatchObject({ best: '9', url: 'zorivan://read' });
     // Under the run, its way toward the forty; a broken run starts the forty again.
-    expect(timelines[0][0].props).toMatchObject({ toward: '5 / 40', towardShare: 5 / 40 });
-    expect(timelines[0][5].props).toMatchObject({ toward: '0 / 40', towardShare: 0 });
+    expect(timelines[0][0].props).toMatchObject({ toward: '\u200E5 / 40', towardShare: 5 / 40 });
+    expect(timelines[0][5].props).toMatchObject({ toward: '\u200E0 / 40', towardShare: 0 });
   });
 });

@@ -14,7 +14,8 @@ export const TIMELINE_DAYS = 7;
 export function widgetProps(state: WidgetState): WidgetProps {
   const toward = fortyView(state.run);
   return {
-    toward: toward.text,
+    // As on Android: the run before its target, whatever the widget's layout direction.
+    toward: `\u200E${toward.text}`,
     towardShare: toward.fraction,
     runLabel: RUN_LABEL,
     run: state.run.toString(),

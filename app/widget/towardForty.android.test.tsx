@@ -1,7 +1,7 @@
 // The Android widget's way toward the forty, as the library's tree hands it to the native side.
 import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 
-import { ZorivanWidget } from './AndroidWidget';
+import { LEFT_TO_RIGHT, ZorivanWidget } from './AndroidWidget';
 
 type Tree = { type: string; props: Record<string, unknown>; children?: Tree[] };
 
@@ -42,7 +42,8 @@ describe('under the run, the way toward the forty', () => {
     const tree = buildWidgetTree(
       <ZorivanWidget state={{ run, best: 90n, morning: 'waiting' }} />,
     ) as unknown as Tree;
-    expect(texts(tree)).toContain(text);
+    // Read left to right however the launcher lays the widget out.
+    expect(texts(tree)).toContain(LEFT_TO_RIGHT + text);
     // Filled from the right, where Arabic starts.
     expect(bar(tree)).toEqual(parts);
     expect(tree.props.accessibilityLabel).toContain(text);
