@@ -49,6 +49,10 @@ export class Celebration {
     void afterPaint().then(() =>
       this.home._tell({ kind: 'celebration', forty: done.forty, at: done.at }),
     );
+    // The sharing code loads now: in the browser a share must start soon after the press.
+    services()
+      .share()
+      .catch((e: unknown) => log(`could not load the sharing: ${String(e)}`));
     void this.home._prefs
       .then((store) => store.write([[CELEBRATED_FORTY, done.forty]]))
       .then((saved) => log(`celebrated forty ${done.forty}${saved ? '' : ', not recorded'}`))
