@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { at } from '../../test/helpers';
 import { COUNTING, renderHome, settle } from '../../test/homeTestKit';
+import { installFakes } from '../platform/fakes';
 import { _ReadState } from '../Read/ReadState';
+import { CELEBRATED_FORTY } from '../store/keys';
 import { ProgressStore } from '../store/progressStore';
 import {
   CELEBRATION_BODY,
@@ -150,4 +152,13 @@ describe('the celebration of a completed forty', () => {
     // Nothing of the run was touched by sharing.
     expect(fakes.prefs.data.get('current_counter')).toBe('40');
   });
+});
+
+it("the celebration's record, stored, does not redraw the widget: it shows nothing of it", async () => {
+  const fakes = installFakes({ now: NOW });
+  const store = await ProgressStore.getInstance();
+  await expect(store.write([[CELEBRATED_FORTY, 40n]])).resolves.toBe(true);
+  expect(fakes.prefs.data.get('celebratedForty')).toBe('40');
+  expect(store.getInt(CELEBRATED_FORTY)).toEqualBig(40n);
+  expect(fakes.widget.changes).toBe(0);
 });
