@@ -393,7 +393,53 @@ function checkWidget(project, check) {
   check('leaves expo-widgets out of the Android build', !expoLinked.includes('expo-widgets'));
 }
 
+// The forty's tap and shared picture: expo-haptics (its own manifest brings VIBRATE at the Gradle
+// merge), expo-sharing (its file provider hands the picture on) and react-native-view-shot.
+function checkForty(project, check) {
+  const autolinking = (args) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', ...args, '--json'], {
+        cwd: project,
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).toString(),
+    );
+  const expo = autolinking(['resolve', '--platform', 'android']).modules.map((m) => m.packageName);
+  for (const lib of ['expo-haptics', 'expo-sharing']) check(`links ${lib}`, expo.includes(lib));
+  const rn = autolinking(['react-native-config', '--platform', 'android']).dependencies;
+  check('links react-native-view-shot', rn['react-native-view-shot']?.platforms?.android);
+  const libraryManifest = (lib) =>
+    fs.readFileSync(
+      path.join(project, 'node_modules', lib, 'android/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+  check(
+    "expo-haptics' manifest asks for VIBRATE",
+    tags(libraryManifest('expo-haptics'), 'uses-permission').some(
+      (t) => attr(t, 'android:name') === 'android.permission.VIBRATE',
+    ),
+  );
+  check(
+    "expo-sharing's manifest declares its file provider",
+    tags(libraryManifest('expo-sharing'), 'provider').some((t) =>
+      attr(t, 'android:name')?.endsWith('SharingFileProvider'),
+    ),
+  );
+  const manifest = fs.readFileSync(
+    path.join(project, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  check(
+    'does not remove VIBRATE',
+    !tags(manifest, 'uses-permission').some(
+      (t) =>
+        attr(t, 'android:name') === 'android.permission.VIBRATE' &&
+        attr(t, 'tools:node') === 'remove',
+    ),
+  );
+}
+
 checkGeneratedProject('android', (project, check) => {
   checkProject(project, check);
   checkWidget(project, check);
+  checkForty(project, check);
 });

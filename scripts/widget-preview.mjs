@@ -9,7 +9,8 @@ import { launch } from '../e2e/harness.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const font = readFileSync(join(root, 'assets/fonts/Amiri-Regular.ttf')).toString('base64');
-// The labels of app/Home/homeTexts.ts and one morning line of app/widget/texts.ts.
+// The labels of app/Home/homeTexts.ts, one morning line of app/widget/texts.ts, and under the run
+// its way toward the forty (app/progress/widgetView.ts).
 const RUN = 'رصيدك الآن:';
 const BEST = 'أعلى رصيد سابق:';
 
@@ -19,9 +20,11 @@ html,body{margin:0;background:transparent}
 .w{box-sizing:border-box;width:250px;height:110px;border-radius:16px;background:#1B5E20;color:#fff;
 padding:12px;font-family:Amiri;display:flex;flex-direction:column;justify-content:space-between}
 .row{display:flex;gap:12px}.c{flex:1;text-align:right}
-.l{font-size:14px;line-height:1.3}.n{font-size:26px;line-height:1.2}.m{font-size:14px;text-align:right;direction:rtl}
+.l{font-size:14px;line-height:1.3}.n{font-size:26px;line-height:1.2}
+.t{font-size:11px;line-height:1.2}.bar{height:4px;border-radius:2px;background:#FFFFFF40;display:flex;justify-content:flex-end}
+.bar i{display:block;width:30%;border-radius:2px;background:#fff}.m{font-size:14px;text-align:right;direction:rtl}
 </style><div class="w"><div class="row"><div class="c"><div class="l" dir="rtl">${BEST}</div><div class="n">40</div></div>
-<div class="c"><div class="l" dir="rtl">${RUN}</div><div class="n">12</div></div></div>
+<div class="c"><div class="l" dir="rtl">${RUN}</div><div class="n">12</div><div class="t">12 / 40</div><div class="bar"><i></i></div></div></div>
 <div class="m">تم احتساب قراءة هذا الصباح</div></div>`;
 
 const browser = await launch();

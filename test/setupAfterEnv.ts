@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { completedForty } from '../app/common/completedForty';
 import { installFakes } from '../app/platform/fakes';
 import { resetServices } from '../app/platform/services';
 import { playbackSpeed } from '../app/Read/playbackSpeed';
@@ -9,6 +10,9 @@ import RNCTimePicker, { resetTimePicker } from '../__mocks__/native/RNCTimePicke
 import RNCUnusedPicker from '../__mocks__/native/RNCUnusedPicker';
 import { bigintMatchers } from './bigint';
 import AndroidWidgetModule, { resetAndroidWidget } from '../__mocks__/native/AndroidWidget';
+import ExpoHaptics, { resetHaptics } from '../__mocks__/native/ExpoHaptics';
+import ExpoSharing, { resetSharing } from '../__mocks__/native/ExpoSharing';
+import RNViewShot, { resetViewShot } from '../__mocks__/native/RNViewShot';
 
 expect.extend(bigintMatchers);
 
@@ -44,6 +48,17 @@ jest.mock(
 // is imported (../__mocks__/native/AndroidWidget.ts).
 NativeModules.AndroidWidget = AndroidWidgetModule;
 
+// The haptics and sharing modules, which the Expo libraries' own JavaScript takes from
+// globalThis.expo.modules, and the view capture, which its JavaScript takes from NativeModules
+// (jest-expo lists it there with calls that answer nothing). Each answers as its Android source.
+// The browser's project has no native side at all.
+const expoGlobal = globalThis as unknown as { expo?: { modules: Record<string, unknown> } };
+if (expoGlobal.expo) {
+  expoGlobal.expo.modules.ExpoHaptics = ExpoHaptics;
+  expoGlobal.expo.modules.ExpoSharing = ExpoSharing;
+}
+Object.defineProperty(NativeModules, 'RNViewShot', { configurable: true, value: RNViewShot });
+
 // Every test starts with fakes behind the platform, no shared store yet and the first speed.
 beforeEach(() => {
   resetServices();
@@ -51,6 +66,11 @@ beforeEach(() => {
   ProgressStore.resetForTest();
   // The speed lives as long as the app; each test is a fresh start of it.
   playbackSpeed.set(1);
+  // A forty a reading completed waits in memory for the home screen, as long as the app runs.
+  completedForty.take();
   resetTimePicker();
   resetAndroidWidget();
+  resetHaptics();
+  resetSharing();
+  resetViewShot();
 });

@@ -57,6 +57,7 @@ export function Home({ state, menu }: { state: _HomeState; menu: HomeMenu | null
       {menu ? <menu.HomeDialogs state={state} /> : null}
       {menu ? <menu.MenuDialogs state={state} /> : null}
       {menu ? <menu.NoticeDialogs state={state} /> : null}
+      {menu ? <menu.CelebrationDialog state={state} /> : null}
       {menu ? <menu.TimePickerHost state={state} /> : null}
     </View>
   );

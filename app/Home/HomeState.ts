@@ -12,6 +12,7 @@ import { edgePassed } from '../progress/morningRules';
 import { CURRENT_COUNTER, HIGHSCORE } from '../store/keys';
 import { ProgressStore } from '../store/progressStore';
 import type { StoreUpdate } from '../store/types';
+import { Celebration, type CelebrationDialog } from './celebration';
 import * as editing from './editing';
 import * as evaluation from './evaluation';
 import * as reminder from './reminders';
@@ -29,10 +30,13 @@ export type HomeDialog =
   /** A time was picked while the reminder cannot appear. */
   | { kind: 'remindersBlocked' }
   /** An edit or a reset the platform could not store: nothing changed. */
-  | { kind: 'saveFailed' };
+  | { kind: 'saveFailed' }
+  /** Back from the reading that completed a forty. */
+  | CelebrationDialog;
 
 /** Dialogs the app shows of its own accord, which the user reads before anything else. */
-const isNotice = (d: HomeDialog) => d.kind === 'runBroken' || d.kind === 'remindersBlocked';
+const isNotice = (d: HomeDialog) =>
+  d.kind === 'runBroken' || d.kind === 'remindersBlocked' || d.kind === 'celebration';
 
 export class _HomeState extends ScreenState {
   _prefs: Promise<ProgressStore>;
@@ -76,6 +80,7 @@ export class _HomeState extends ScreenState {
   private _takingOutsideRequest = false;
 
   readonly reminders = new reminder.DailyReminders(() => this.whenSettled());
+  readonly celebration = new Celebration(this);
   menuOpen = false;
   dialog: HomeDialog | null = null;
   navigator: AppNavigation | null = null;
@@ -367,6 +372,7 @@ export class _HomeState extends ScreenState {
     if (this._awaitingCountedReturn) {
       this._awaitingCountedReturn = false;
       this.startProcess();
+      this.celebration.onReturn();
     }
   }
 

@@ -15,6 +15,7 @@ import {
   storeReading,
 } from '../progress/progress';
 import { ProgressStore } from '../store/progressStore';
+import { afterCountedReading } from './countedReading';
 import { playbackSpeed } from './playbackSpeed';
 import { PositionDataStream } from './positionDataStream';
 import { SUPPLICATION } from './supplication';
@@ -155,8 +156,10 @@ export class _ReadState extends ScreenState {
         log('a reading was counted this morning already, this one is not');
         answer = 'countedElsewhere';
       } else {
-        const next = nextCounters(readCounters(prefs));
+        const before = readCounters(prefs);
+        const next = nextCounters(before);
         if (await storeReading(prefs, now, next)) {
+          afterCountedReading(before.run, next.run, now);
           this._counted = true;
           this._currentCounter = next.run;
           this._highscore = next.best;

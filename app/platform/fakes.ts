@@ -2,6 +2,7 @@ import { FakeAds } from './ads/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeClock } from './clock/fake';
 import { FakeFiles } from './files/fake';
+import { FakeHaptics } from './haptics/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLog } from './log/fake';
 import { FakeNotifications } from './notifications/fake';
@@ -10,6 +11,7 @@ import { FakePermissions } from './permissions/fake';
 import { FakePreferenceBackend } from './prefs/fake';
 import { FakePush } from './push/fake';
 import { setServices } from './services';
+import { FakeShare } from './share/fake';
 import { setHomeScreenWidget } from './widget/current';
 import { FakeHomeScreenWidget } from './widget/fake';
 import { FakeTimeZone } from './timezone/fake';
@@ -27,6 +29,8 @@ export interface Fakes {
   ads: FakeAds;
   audio: FakeAudio;
   files: FakeFiles;
+  haptics: FakeHaptics;
+  share: FakeShare;
   widget: FakeHomeScreenWidget;
 }
 
@@ -48,6 +52,8 @@ export function installFakes(
     ads: new FakeAds(),
     audio: new FakeAudio(),
     files: new FakeFiles(),
+    haptics: new FakeHaptics(),
+    share: new FakeShare(),
     widget: new FakeHomeScreenWidget(),
   };
   setServices({
@@ -63,6 +69,8 @@ export function installFakes(
     ads: async () => f.ads,
     audio: async () => f.audio,
     files: async () => f.files,
+    haptics: async () => f.haptics,
+    share: async () => f.share,
   });
   setHomeScreenWidget(f.widget);
   return f;

@@ -3,6 +3,7 @@ import type { AudioService } from './audio/types';
 import { clock } from './clock';
 import type { Clock } from './clock/types';
 import type { FileService } from './files/types';
+import type { HapticsService } from './haptics/types';
 import { links } from './links';
 import type { LinkOpener } from './links/types';
 import { debugLog } from './log';
@@ -13,6 +14,7 @@ import type { PermissionService } from './permissions/types';
 import { preferenceBackend } from './prefs';
 import type { PreferenceBackend } from './prefs/types';
 import type { PushClient } from './push/types';
+import type { ShareService } from './share/types';
 import { timeZone } from './timezone';
 import type { TimeZoneService } from './timezone/types';
 
@@ -34,6 +36,10 @@ export interface Services {
   ads(): Promise<AdsClient>;
   audio(): Promise<AudioService>;
   files(): Promise<FileService>;
+  /** The tap felt at a counted reading. */
+  haptics(): Promise<HapticsService>;
+  /** The picture of a completed forty, handed to the system's sharing. */
+  share(): Promise<ShareService>;
 }
 
 const platformServices: Services = {
@@ -49,6 +55,8 @@ const platformServices: Services = {
   ads: () => import('./ads').then((m) => m.ads),
   audio: () => import('./audio').then((m) => m.audio),
   files: () => import('./files').then((m) => m.files),
+  haptics: () => import('./haptics').then((m) => m.haptics),
+  share: () => import('./share').then((m) => m.share),
 };
 
 let current: Services = platformServices;

@@ -4,6 +4,7 @@
 import { atTimeOfDay, MICROS_PER_DAY, MICROS_PER_MINUTE, parseHm } from '../store/dateTime';
 import { parseInt64 } from '../store/int64';
 import { CURRENT_COUNTER, HIGHSCORE, LAST_READ_DATE, NEW } from '../store/keys';
+import { fortyProgress, type FortyProgress } from './forty';
 import { isInWindow, morningWindow, WINDOW_CLOSING, WINDOW_OPENING } from './morningRules';
 import { judgeMorning } from './progress';
 
@@ -44,6 +45,14 @@ export function widgetState(stored: StoredTexts, now: number): WidgetState {
     best,
     morning: !isMorning ? 'closed' : judged.isReadAlready ? 'counted' : 'waiting',
   };
+}
+
+/**
+ * The run's way toward its forty, shown under the run: "12 / 40" and the share of the bar that
+ * is filled; past 40, toward the next multiple of forty ("41 / 80").
+ */
+export function fortyView(run: bigint): FortyProgress {
+  return fortyProgress(run);
 }
 
 /**

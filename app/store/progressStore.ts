@@ -2,7 +2,7 @@ import { Retried } from '../common/retried';
 import { log, services } from '../platform/services';
 import { widgetChanged } from '../platform/widget/current';
 import { parseInt64 } from './int64';
-import { ALL_KEYS, ALARM_TIME, INT64_MAX, INT64_MIN, INT_KEYS } from './keys';
+import { ALL_KEYS, ALARM_TIME, CELEBRATED_FORTY, INT64_MAX, INT64_MIN, INT_KEYS } from './keys';
 import type { PersistedStore, StoreEntry, StoredValue, StoreUpdate } from './types';
 
 type Held = readonly (readonly [key: string, value: StoredValue | undefined])[];
@@ -22,7 +22,7 @@ function typed(key: string, text: string | null | undefined): StoredValue | unde
 }
 
 /**
- * The app's one view of its four stored values. Reads are synchronous on the in-memory view. A
+ * The app's one view of its stored values. Reads are synchronous on the in-memory view. A
  * write changes the view at once and goes to the platform as one batch; when the platform could
  * not store it, the view goes back to what the platform holds, so nothing unsaved stays shown.
  */
@@ -103,8 +103,9 @@ export class ProgressStore implements PersistedStore {
         () => {
           answered();
           this.emit({ cause: 'saved', entries });
-          // The home-screen widget shows the counters and the last reading, not the reminder.
-          if (keys.some((k) => k !== ALARM_TIME)) widgetChanged();
+          // The home-screen widget shows the counters and the last reading, not the reminder or
+          // the celebration's record.
+          if (keys.some((k) => k !== ALARM_TIME && k !== CELEBRATED_FORTY)) widgetChanged();
           return true;
         },
         async (e: unknown) => {

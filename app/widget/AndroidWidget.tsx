@@ -3,7 +3,7 @@
 // native views by the library, so only its widgets (no hooks, no React Native views) go here.
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
-import type { WidgetState } from '../progress/widgetView';
+import { fortyView, type WidgetState } from '../progress/widgetView';
 import names from './names.json';
 import { BEST_LABEL, DAYS_LABEL, MORNING_TEXTS, RUN_LABEL } from './texts';
 
@@ -35,13 +35,54 @@ function Counter({ label, value }: { label: string; value: bigint }) {
   );
 }
 
+// The parts of the bar toward the forty, in fortieths: the library turns flex into a LinearLayout
+// weight, which its Java reads as an integer (BaseWidget.setMarginAndFlex).
+const BAR_STEPS = 40;
+// Digits and a slash have no direction of their own: on a launcher laid out right to left they
+// would read "40 / 12". A left-to-right mark first keeps the run before its target.
+export const LEFT_TO_RIGHT = '\u200E';
+
+/** Under the run: "12 / 40" and a thin bar that fills from the right, where Arabic starts. */
+function TowardForty({ run }: { run: bigint }) {
+  const view = fortyView(run);
+  const done = Math.round(view.fraction * BAR_STEPS);
+  return (
+    <FlexWidget style={{ width: 'match_parent', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <TextWidget
+        text={LEFT_TO_RIGHT + view.text}
+        maxLines={1}
+        style={{ fontFamily: WIDGET_FONT, fontSize: 11, color: WHITE, textAlign: 'right' }}
+      />
+      <FlexWidget
+        style={{
+          width: 'match_parent',
+          height: 4,
+          flexDirection: 'row',
+          borderRadius: 2,
+          backgroundColor: '#FFFFFF40',
+        }}
+      >
+        {done < BAR_STEPS ? (
+          <FlexWidget style={{ height: 'match_parent', flex: BAR_STEPS - done }} />
+        ) : null}
+        {done > 0 ? (
+          <FlexWidget
+            style={{ height: 'match_parent', flex: done, borderRadius: 2, backgroundColor: WHITE }}
+          />
+        ) : null}
+      </FlexWidget>
+    </FlexWidget>
+  );
+}
+
 export function ZorivanWidget({ state }: { state: WidgetState }) {
   const morning = MORNING_TEXTS[state.morning];
+  const toward = fortyView(state.run).text;
   return (
     <FlexWidget
       clickAction="OPEN_URI"
       clickActionData={{ uri: names.openUrl }}
-      accessibilityLabel={`${RUN_LABEL} ${state.run} ${DAYS_LABEL}، ${BEST_LABEL} ${state.best}، ${morning}`}
+      accessibilityLabel={`${RUN_LABEL} ${state.run} ${DAYS_LABEL} (${toward})، ${BEST_LABEL} ${state.best}، ${morning}`}
       style={{
         height: 'match_parent',
         width: 'match_parent',
@@ -55,7 +96,10 @@ export function ZorivanWidget({ state }: { state: WidgetState }) {
       {/* Laid out left to right: the run stands at the right, where Arabic starts. */}
       <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', flexGap: 12 }}>
         <Counter label={BEST_LABEL} value={state.best} />
-        <Counter label={RUN_LABEL} value={state.run} />
+        <FlexWidget style={{ flex: 1, flexDirection: 'column', alignItems: 'flex-end' }}>
+          <Counter label={RUN_LABEL} value={state.run} />
+          <TowardForty run={state.run} />
+        </FlexWidget>
       </FlexWidget>
       <TextWidget
         text={morning}

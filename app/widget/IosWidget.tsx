@@ -13,6 +13,9 @@ export interface WidgetProps {
   best: string;
   morning: string;
   url: string;
+  /** The run toward its forty, "12 / 40", and the share of the bar filled, 0 to 1. */
+  toward: string;
+  towardShare: number;
 }
 
 type Modifier = { readonly $type: string };
@@ -22,6 +25,7 @@ declare const VStack: (
 ) => null;
 declare const HStack: (p: ViewProps & { spacing?: number }) => null;
 declare const Text: (p: ViewProps) => null;
+declare const ProgressView: (p: ViewProps & { value?: number }) => null;
 declare function font(p: { family?: string; size?: number; weight?: 'regular' | 'bold' }): Modifier;
 declare function foregroundStyle(color: string): Modifier;
 declare function padding(p: { all?: number }): Modifier;
@@ -30,6 +34,8 @@ declare function lineLimit(n: number): Modifier;
 declare function minimumScaleFactor(f: number): Modifier;
 declare function containerBackground(color: string, placement: 'widget'): Modifier;
 declare function widgetURL(url: string): Modifier;
+declare function tint(color: string): Modifier;
+declare function frame(p: { width?: number; height?: number }): Modifier;
 
 // The app's font by its family name, and its dark green with white on it.
 function ZorivanLayout(props: WidgetProps) {
@@ -59,6 +65,13 @@ function ZorivanLayout(props: WidgetProps) {
         <VStack alignment="trailing">
           <Text modifiers={label}>{props.runLabel}</Text>
           <Text modifiers={digits}>{props.run}</Text>
+          <Text modifiers={[font({ family: 'Amiri', size: 11 }), foregroundStyle('#FFFFFF')]}>
+            {props.toward}
+          </Text>
+          <ProgressView
+            value={props.towardShare}
+            modifiers={[tint('#FFFFFF'), frame({ width: 72 })]}
+          />
         </VStack>
       </HStack>
       <Text

@@ -59,5 +59,8 @@ describe('the iOS widget timeline', () => {
       ['2026-12-21 11:01:00.000', '0', MORNING_TEXTS.closed],
     ]);
     expect(timelines[0][5].props).toMatchObject({ best: '9', url: 'zorivan://read' });
+    // Under the run, its way toward the forty; a broken run starts the forty again.
+    expect(timelines[0][0].props).toMatchObject({ toward: '\u200E5 / 40', towardShare: 5 / 40 });
+    expect(timelines[0][5].props).toMatchObject({ toward: '\u200E0 / 40', towardShare: 0 });
   });
 });

@@ -1,5 +1,5 @@
 import { services } from '../platform/services';
-import { stateTurns, widgetState, type WidgetState } from '../progress/widgetView';
+import { fortyView, stateTurns, widgetState, type WidgetState } from '../progress/widgetView';
 import names from './names.json';
 import { readStoredTexts } from './readState';
 import { BEST_LABEL, MORNING_TEXTS, RUN_LABEL } from './texts';
@@ -12,7 +12,11 @@ import ZorivanWidget, { type WidgetProps } from './IosWidget';
 export const TIMELINE_DAYS = 7;
 
 export function widgetProps(state: WidgetState): WidgetProps {
+  const toward = fortyView(state.run);
   return {
+    // As on Android: the run before its target, whatever the widget's layout direction.
+    toward: `\u200E${toward.text}`,
+    towardShare: toward.fraction,
     runLabel: RUN_LABEL,
     run: state.run.toString(),
     bestLabel: BEST_LABEL,
