@@ -5,6 +5,7 @@ import { FontButtons } from '../common/FontButtons';
 import { at, drive, settle, waitForBatchedUpdates } from '../../test/helpers';
 import { renderRead, withFixedScreen } from './renderRead';
 import { READ_ALREADY_TITLE, UNDERSTOOD } from '../Home/homeTexts';
+import { countedThisMorning } from '../progress/progress';
 import { ProgressStore } from '../store/progressStore';
 import {
   CONFIRM_EXIT_MESSAGE,
@@ -127,6 +128,41 @@ describe('finishing a counted reading', () => {
       'highscore',
     ]);
     expect(fakes.prefs.data.get('current_counter')).toBe('6');
+  });
+});
+
+describe('a counting reading left open past its morning', () => {
+  it.each([
+    ['finished in the afternoon', at(2026, 12, 20, 15, 30), at(2026, 12, 21, 3, 10)],
+    ['finished the next morning', at(2026, 12, 21, 4, 0), at(2026, 12, 21, 4, 0)],
+  ])('%s: counts at the moment it was opened', async (_n, finishedAt, nextMorning) => {
+    const { fakes } = await renderRead(true, {
+      stored: { current_counter: '5', highscore: '5', lastReadDate: '2026-12-19T05:00:00.000' },
+      now: at(2026, 12, 20, 10, 55),
+    });
+    fakes.clock.set(finishedAt);
+    await press('finish');
+    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+    expect(fakes.prefs.writes).toEqual([
+      ['lastReadDate', '2026-12-20T10:55:00.000'],
+      ['current_counter', '6'],
+      ['highscore', '6'],
+    ]);
+    // The next morning is still to be counted.
+    expect(countedThisMorning('2026-12-20T10:55:00.000', nextMorning)).toBe(false);
+  });
+
+  it('counts nothing when its morning was counted meanwhile in another tab', async () => {
+    const { fakes } = await renderRead(true, {
+      stored: { current_counter: '5', highscore: '5', lastReadDate: '2026-12-19T05:00:00.000' },
+      now: at(2026, 12, 20, 5, 0),
+    });
+    fakes.prefs.data.set('lastReadDate', '2026-12-20T05:10:00.000');
+    fakes.prefs.data.set('current_counter', '6');
+    fakes.clock.set(at(2026, 12, 21, 4, 0));
+    await press('finish');
+    expect(screen.getByText(READ_ALREADY_TITLE)).toBeOnTheScreen();
+    expect(fakes.prefs.writes).toEqual([]);
   });
 });
 

@@ -65,6 +65,11 @@ export class _ReadState extends ScreenState {
   _isBannerLoaded = false;
   _adUnitId = settings.adUnitId;
 
+  /**
+   * When the screen opened. A counted reading is stored at this moment, so a reading finished
+   * after its morning's window has closed never lies in the next morning.
+   */
+  readonly _openedAt: number;
   dialog: ReadDialog = null;
   chooserOpen = false;
   /** A reading counts once, however often its finish button is pressed. */
@@ -82,6 +87,7 @@ export class _ReadState extends ScreenState {
     // Each step that needs the store reports its own failure; this only keeps it from going unseen.
     this._prefs.catch(() => undefined);
     this.counts = counts;
+    this._openedAt = services().clock.nowMicros();
     this._audio = audio;
     this._player = _ReadState.makePlayer(audio);
   }
@@ -138,7 +144,7 @@ export class _ReadState extends ScreenState {
   }
 
   /**
-   * Counts the reading: the moment, the run one higher and the best run, stored together. The
+   * Counts the reading: the moment it was opened, the run one higher and the best run, stored together. The
    * thanks come only once the platform has stored them; otherwise the user is told and may try
    * again. The counters are stepped from what the store holds now, so a change made in another
    * tab since this screen opened is kept.
@@ -150,7 +156,9 @@ export class _ReadState extends ScreenState {
       await prefs
         .reload()
         .catch((e: unknown) => log(`could not read the store again: ${String(e)}`));
-      const now = services().clock.nowMicros();
+      // Judged for the morning the reading was opened in: a reading left open overnight belongs
+      // to that morning, and one already counted for it (in another tab) is not counted twice.
+      const now = this._openedAt;
       if (countedThisMorning(readLastReadDate(prefs), now)) {
         log('a reading was counted this morning already, this one is not');
         answer = 'countedElsewhere';
