@@ -4,7 +4,7 @@ import type { AppStart } from '../main/appStart';
 
 import { at } from '../../test/helpers';
 import { EMPTY_FIELD_MESSAGE, TOO_LARGE_MESSAGE } from './editing';
-import { COUNTING, menuIsOpen, renderHome, settle } from '../../test/homeTestKit';
+import { COUNTING, menuIsOpen, pickReminderTime, renderHome, settle } from '../../test/homeTestKit';
 import { CLOSE_MENU, EDIT_TITLE, READ_ALREADY_TITLE, RESET_TITLE, START_LABEL } from './homeTexts';
 import { RUN_BROKEN_TITLE, SAVE_FAILED_TITLE } from './noticeTexts';
 
@@ -268,5 +268,24 @@ describe('a change the platform could not store', () => {
     await settle();
     expect(screen.queryByText(SAVE_FAILED_TITLE)).toBeNull();
     expect(shown()).toEqual(['4', '11']);
+  });
+
+  it('a reminder time: is told, and the old time stays stored, scheduled and shown', async () => {
+    const { fakes } = await openEdit(
+      { ...STORED, alarmTime: '2026-12-01T06:30:00.000' },
+      at(2026, 12, 20, 9, 0),
+    );
+    fireEvent.press(screen.getByTestId('edit-cancel'));
+    await settle();
+    fakes.prefs.failAtKey = 'alarmTime';
+    await pickReminderTime(18, 45);
+    expect(await screen.findByText(SAVE_FAILED_TITLE)).toBeTruthy();
+    await settle();
+    expect(fakes.prefs.data.get('alarmTime')).toBe('2026-12-01T06:30:00.000');
+    expect(fakes.notifications.pending.map((r) => [r.hour, r.minute])).toEqual([[6, 30]]);
+    expect(fakes.notifications.calls).not.toContain('schedule 18:45');
+    fireEvent.press(screen.getByTestId('save-failed-ok'));
+    await settle();
+    expect(screen.getByTestId('alarm-time')).toHaveTextContent('06:30 AM');
   });
 });

@@ -4,6 +4,7 @@ import { APP_TITLE } from '../common/theme';
 import { FONT_PERCENT_START, stepFontPercent } from '../common/textSize';
 import type { Banner } from '../platform/ads/types';
 import type { AudioPlayer, AudioService } from '../platform/audio/types';
+import { SourceReplacedError } from '../platform/audio/basePlayer';
 import { unavailableAudio } from '../platform/audio/unavailable';
 import { log, services } from '../platform/services';
 import { settings } from '../platform/settings';
@@ -30,6 +31,7 @@ export const CONFIRM_EXIT_MESSAGE =
 export const READ_ONLY_MESSAGE = 'هذه القراءة لم تحتسب في عداد البرنامج، مأجورين.';
 export const READ_ONLY_BUTTON = 'حسناً';
 export const FINISH_LABEL = 'اضغط بعد الانتهاء من القراءة';
+export const LOAD_FAILED_NOTE = 'تعذّر تحميل التلاوة. اضغط تشغيل للمحاولة مرة أخرى.';
 export const SAVE_FAILED_MESSAGE = 'تعذّر حفظ القراءة، لذا لم تُحتسب. يمكنك المحاولة مرة أخرى.';
 
 export type ReadDialog =
@@ -56,6 +58,8 @@ export class _ReadState extends ScreenState {
   _selectedReader = 0;
   _readerLink: string | undefined;
   _isPlayerHidden = false;
+  /** The recording chosen last could not be loaded: the panel says so, and play tries again. */
+  _loadFailed = false;
   _readerNames: readonly string[] = READER_NAMES;
   speakerFiles: string[] = [];
   _readerIndexes: readonly number[] = [0, 1];
@@ -259,6 +263,7 @@ export class _ReadState extends ScreenState {
       () => undefined,
       (e) => log(`A stream error occurred: ${String(e)}`),
     );
+    if (this._loadFailed) this.setState(() => (this._loadFailed = false));
     try {
       log(`_readerLink: ${this._readerLink}`);
       log('start');
@@ -268,7 +273,17 @@ export class _ReadState extends ScreenState {
       });
     } catch (e) {
       log(`Error loading audio source: ${String(e)}`);
+      // A load overtaken by a later one is no failure the listener needs to hear of.
+      if (!(e instanceof SourceReplacedError) && this.mounted) {
+        this.setState(() => (this._loadFailed = true));
+      }
     }
+  }
+
+  /** The play control: after a failed load, the recording is loaded again and then plays. */
+  onPlayPressed() {
+    this._player.play();
+    if (this._loadFailed) void this.initAudioPlayer();
   }
 
   get _positionDataStream() {
