@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { FontButtons } from '../common/FontButtons';
 import { at, drive, settle, waitForBatchedUpdates } from '../../test/helpers';
 import { renderRead, withFixedScreen } from './renderRead';
-import { READ_ALREADY_TITLE, UNDERSTOOD } from '../Home/homeTexts';
+import { READ_ALREADY_TITLE, UNDERSTOOD } from '../common/progressTexts';
 import { countedThisMorning } from '../progress/progress';
 import { ProgressStore } from '../store/progressStore';
 import {
