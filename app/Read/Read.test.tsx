@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { FontButtons } from '../common/FontButtons';
@@ -185,9 +185,14 @@ describe('a reading the platform could not store', () => {
       expect([store.getInt('current_counter'), store.getInt('highscore')]).toEqualBig([5n, 10n]);
       expect(store.getString('lastReadDate')).toBe(STORED.lastReadDate);
 
+      // One button, and the reading stays open under it and after it.
+      const dialog = screen.getByTestId('save-failed-dialog');
+      expect(within(dialog).getAllByRole('button')).toHaveLength(1);
+      expect(within(dialog).getByRole('button')).toHaveTextContent('حسناً');
       await pressText('حسناً');
       expect(screen.queryByText(SAVE_FAILED_MESSAGE)).toBeNull();
       expect(navigation.backs).toBe(0);
+      expect(screen.getByTestId('supplication')).toBeOnTheScreen();
       fakes.prefs.failAtKey = null;
       await press('finish');
       expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
