@@ -6,13 +6,7 @@ import { emitterModule, tapResponse } from '../../__mocks__/expo-notifications';
 import { at, drive } from '../../test/helpers';
 import { actAs } from '../../test/platform';
 import * as androidTimePicker from '../../__mocks__/native/RNCTimePicker';
-import {
-  COUNTING,
-  menuIsOpen,
-  NOT_COUNTING,
-  renderHome,
-  settle,
-} from '../../test/homeTestKit';
+import { COUNTING, menuIsOpen, NOT_COUNTING, renderHome, settle } from '../../test/homeTestKit';
 import { opening, resetOpeningForTest } from '../platform/opening/index.native';
 import { setServices } from '../platform/services';
 import {
