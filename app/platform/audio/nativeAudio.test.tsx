@@ -182,6 +182,20 @@ describe('the speed on the phone', () => {
   });
 });
 
+describe('the speed on an iPhone', () => {
+  it('keeps the pitch: setPlaybackRate is given the high-quality correction', async () => {
+    restorePlatform();
+    restorePlatform = actAs('ios', '18.0');
+    const { native } = await openOnPhone();
+    await press('speed');
+    await press('speed');
+    expect(screen.getByTestId('speed')).toHaveTextContent('1.5×');
+    await waitForBatchedUpdates();
+    expect(native.playbackParameters).toEqual({ speed: 1.5, pitch: 1 });
+    expect(native.pitchCorrectionQuality).toBe('high');
+  });
+});
+
 describe('without an audio engine', () => {
   const missing = new Error("Cannot find native module 'ExpoAudio'");
   it.each([
