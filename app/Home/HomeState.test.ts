@@ -12,6 +12,8 @@ async function evaluate(now: number, stored: Record<string, string> = {}) {
   const state = new _HomeState();
   state.startProcess();
   await waitForBatchedUpdates();
+  // The evaluation's scheduling waits for a frame: it ends within the test that started it.
+  await state.reminders.idle();
   return { state, fakes };
 }
 

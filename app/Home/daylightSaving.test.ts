@@ -17,6 +17,8 @@ async function runAfter(stored: string, now: number) {
   const state = new _HomeState();
   state.startProcess();
   await waitForBatchedUpdates();
+  // The evaluation's scheduling waits for a frame: it ends here, not after the file's last test.
+  await state.reminders.idle();
   return { state, log: fakes.log };
 }
 
