@@ -14,6 +14,31 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/platform',
+              from: './app/widget',
+              message:
+                'A platform service knows no drawing of the app: the composition root hands it in.',
+            },
+            ...['./app/Read', './app/widget'].map((target) => ({
+              target,
+              from: './app/Home',
+              message:
+                'Texts shared with the home screen live in app/common, where both may import them.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/main/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

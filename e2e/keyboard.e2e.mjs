@@ -165,6 +165,21 @@ export const journeys = {
     await page.keyboard.press('Enter');
     await page.getByTestId('reader-menu').waitFor({ state: 'detached' });
     await page.getByText('*Olmesi Varnid*').waitFor();
+
+    // Reopened: the keyboard starts on the reciter chosen now, the one starred; the other is plain.
+    await waitFocus(page, async () => (await focused(page)) === 'reader-chooser', 'back');
+    await page.keyboard.press('Enter');
+    await waitFocus(page, async () => (await focused(page)) === 'reader-1', 'onto the chosen');
+    assert.equal((await page.getByTestId('reader-1').innerText()).trim(), '*Olmesi Varnid*');
+    assert.equal((await page.getByTestId('reader-0').innerText()).trim(), 'Oskel Tuvaren');
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await focused(page), 'reader-0');
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focused(page), 'reader-1');
+    // The one already chosen: the list closes and the recording stays as it is.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('reader-menu').waitFor({ state: 'detached' });
+    assert.ok(await page.getByText('*Olmesi Varnid*').isVisible());
     await context.close();
   },
 

@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { completedForty } from '../app/common/completedForty';
@@ -58,6 +58,14 @@ if (expoGlobal.expo) {
   expoGlobal.expo.modules.ExpoSharing = ExpoSharing;
 }
 Object.defineProperty(NativeModules, 'RNViewShot', { configurable: true, value: RNViewShot });
+// A test's tree comes down the moment the test ends. What the test left running (a menu's slide, a
+// set-up that waits for the next frame, a reminder status still being read) then finds no view to
+// update, and an animation stops with its component; left mounted while the library first let a
+// macrotask pass, those landed outside act and ran on past the test.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => cleanupAsync());
 
 // Every test starts with fakes behind the platform, no shared store yet and the first speed.
 beforeEach(() => {

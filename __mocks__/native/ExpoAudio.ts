@@ -9,6 +9,7 @@
  * playback service's media notification (the lock screen's controls), or null.
  */
 import type { AudioMode, AudioSource } from 'expo-audio';
+import { Platform } from 'react-native';
 
 type ExoState = 'idle' | 'buffering' | 'ready' | 'ended';
 type Status = Record<string, unknown>;
@@ -146,6 +147,8 @@ export class NativeAudioPlayer extends SharedObject {
   playbackParameters = { speed: 1, pitch: 1 };
   /** AudioPlayer.kt preservesPitch, the shouldCorrectPitch property. */
   preservesPitch = true;
+  /** iOS: the pitch algorithm the last rate set chose (AudioPlayer.swift pitchCorrectionQuality). */
+  pitchCorrectionQuality: string | null = null;
   isPaused = false;
   /** Every status event sent to JavaScript, in order. */
   sent: Status[] = [];
@@ -299,21 +302,30 @@ export class NativeAudioPlayer extends SharedObject {
   }
 
   /**
-   * AudioModule.kt Function("setPlaybackRate") { player, rate: Float }: one argument (expo-audio's
-   * JavaScript drops the pitch quality on Android), applied later on the main queue.
+   * Android, AudioModule.kt Function("setPlaybackRate") { player, rate: Float }: one argument
+   * (expo-audio's JavaScript drops the pitch quality there), applied later on the main queue;
    * AudioPlayer.kt clamps it to 0.1–2 and keeps the pitch while preservesPitch holds.
+   * iOS, AudioModule.swift { player, rate: Double, pitchCorrectionQuality: PitchCorrectionQuality? }:
+   * the quality ("low", "medium" or "high"; absent is the time-domain algorithm) is taken while
+   * shouldCorrectPitch holds; the rate is cut to 0–2.
    */
   setPlaybackRate(...args: unknown[]) {
     this.assertAlive();
-    if (args.length !== 1) {
-      throw new Error(`Received ${args.length} arguments, but 1 was expected`);
+    const ios = Platform.OS === 'ios';
+    if (args.length !== (ios ? 2 : 1)) {
+      throw new Error(`Received ${args.length} arguments, but ${ios ? 2 : 1} was expected`);
     }
-    const [rate] = args;
+    const [rate, quality] = args;
     requireType(rate, 'number', 'rate');
+    if (ios && quality !== undefined && !['low', 'medium', 'high'].includes(quality as string)) {
+      throw new Error(`'${String(quality)}' is not a valid PitchCorrectionQuality`);
+    }
     queueMicrotask(() => {
       if (this.released) return;
-      const speed = Math.min(Math.max(rate as number, 0.1), 2);
+      const speed = Math.min(Math.max(rate as number, ios ? 0 : 0.1), 2);
       this.playbackParameters = { speed, pitch: this.preservesPitch ? 1 : speed };
+      if (ios && this.preservesPitch)
+        this.pitchCorrectionQuality = (quality as string) ?? 'timeDomain';
     });
   }
 

@@ -4,7 +4,7 @@ import { installFakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import { settle } from '../../test/helpers';
 import { renderScreen } from '../../test/screens';
-import { Contact, CONTACT_TITLE } from './Contact';
+import { Contact, CONTACT_TITLE, LINK_FAILED_OK, LINK_FAILED_TITLE } from './Contact';
 import { _ContactState, MAIL_SUBJECT, mailtoLink } from './ContactState';
 
 const SUBJECT_ENCODED =
@@ -87,26 +87,52 @@ describe('contact screen', () => {
     ).toBeTruthy();
   });
 
-  it('stays usable when no app can open either link: the failures reach only the log', async () => {
+  it.each([
+    ['the mail link', 'contact-mail', settings.makerEmail, 'Error: Could not launch openMail'],
+    [
+      'the profile link',
+      'contact-twitter',
+      settings.makerProfileLink,
+      `Error: Could not launch ${settings.makerProfileLink}`,
+    ],
+  ])(
+    'tells when no app can open %s, with its address and one button, and stays usable',
+    async (_n, button, address, line) => {
+      const fakes = installFakes();
+      fakes.links.answer = false;
+      await openContact();
+      fireEvent.press(screen.getByTestId(button));
+      const dialog = await screen.findByTestId('link-failed-dialog');
+      expect(within(dialog).getByText(LINK_FAILED_TITLE)).toBeTruthy();
+      expect(within(dialog).getByTestId('link-failed-address')).toHaveTextContent(address);
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.props.children),
+      ).toHaveLength(1);
+      expect(within(dialog).getByRole('button')).toHaveTextContent(LINK_FAILED_OK);
+      expect(fakes.log.lines).toEqual([line]);
+      fireEvent.press(screen.getByTestId('link-failed-ok'));
+      await settle();
+      expect(screen.queryByTestId('link-failed-dialog')).toBeNull();
+
+      // Once an app is there, the same button works.
+      fakes.links.answer = true;
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(fakes.links.opened).toHaveLength(1);
+      expect(screen.queryByTestId('link-failed-dialog')).toBeNull();
+    },
+  );
+
+  it('tells of an opening the system refused after saying yes', async () => {
     const fakes = installFakes();
-    fakes.links.answer = false;
+    fakes.links.open = async () => {
+      throw new Error('No Activity found');
+    };
     await openContact();
     fireEvent.press(screen.getByTestId('contact-mail'));
-    fireEvent.press(screen.getByTestId('contact-twitter'));
-    await settle();
-    expect(fakes.log.lines).toEqual([
-      'Error: Could not launch openMail',
-      `Error: Could not launch ${settings.makerProfileLink}`,
-    ]);
-    expect(screen.getByTestId('contact-mail')).toBeTruthy();
-
-    // Once a mail app is there, the same button works.
-    fakes.links.answer = true;
-    fireEvent.press(screen.getByTestId('contact-mail'));
-    await settle();
-    expect(fakes.links.opened.map((o) => o.url)).toEqual([
-      `mailto:${settings.makerEmail}?subject=${SUBJECT_ENCODED}`,
-    ]);
+    expect(await screen.findByTestId('link-failed-address')).toHaveTextContent(settings.makerEmail);
   });
 
   it('closes at once on the back arrow', async () => {

@@ -3,7 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../common/column';
 import { AppBar } from '../common/AppBar';
+import { AppText } from '../common/AppText';
 import { arabicLabel } from '../common/arabic';
+import { Dialog } from '../common/Dialog';
 import { FitText } from '../common/FitText';
 import { Icon, type IconName } from '../common/Icon';
 import { useAppNavigation } from '../common/navigation';
@@ -16,6 +18,8 @@ export const CONTACT_TITLE = 'للتواصل';
 // What a screen reader says for each button, around the address it shows.
 export const MAIL_SPOKEN = 'البريد الإلكتروني:';
 export const TWITTER_SPOKEN = 'حساب تويتر:';
+export const LINK_FAILED_TITLE = 'تعذّر فتح الرابط.';
+export const LINK_FAILED_OK = 'حسناً';
 
 // "arial", or the system's sans-serif where the platform has no Arial.
 const ARIAL = Platform.select({
@@ -49,6 +53,23 @@ export function Contact() {
           onPress={() => state.onTwitterPressed()}
         />
       </SafeAreaView>
+      <Dialog
+        visible={state.failedLink !== null}
+        title={LINK_FAILED_TITLE}
+        actions={[
+          { label: LINK_FAILED_OK, onPress: () => state.closeDialog(), testID: 'link-failed-ok' },
+        ]}
+        onBack={() => state.closeDialog()}
+        testID="link-failed-dialog"
+      >
+        <AppText
+          selectable
+          style={[styles.address, { fontSize: w * 0.045 }]}
+          testID="link-failed-address"
+        >
+          {state.failedLink}
+        </AppText>
+      </Dialog>
     </View>
   );
 }
@@ -105,4 +126,6 @@ const styles = StyleSheet.create({
   icon: { margin: 8 },
   label: { color: '#FFFFFF', fontFamily: ARIAL },
   labelBox: { flex: 1, marginRight: 8 },
+  // An address reads left to right, whatever the dialog's direction.
+  address: { marginTop: 12, fontFamily: ARIAL, writingDirection: 'ltr', textAlign: 'left' },
 });

@@ -19,6 +19,9 @@ export function mailtoLink(address: string, subject: string) {
 }
 
 export class _ContactState extends ScreenState {
+  /** The address of a link that could not be opened, shown so it can be written down. */
+  failedLink: string | null = null;
+
   async openMail() {
     const url = mailtoLink(settings.makerEmail, MAIL_SUBJECT);
     const links = services().links;
@@ -33,13 +36,22 @@ export class _ContactState extends ScreenState {
     await links.open(link, { external: true });
   }
 
-  // A tap does not wait: a link that cannot be opened only reaches the debug log, and the
-  // screen stays as it was with both buttons usable.
+  // A tap does not wait. A link that cannot be opened (no mail app on the phone) is told with
+  // its address, and the screen stays as it was with both buttons usable.
   onMailPressed() {
-    this.openMail().catch((error: unknown) => log(String(error)));
+    this.openMail().catch((error: unknown) => this._notOpened(error, settings.makerEmail));
   }
 
   onTwitterPressed() {
-    this.openTwitter().catch((error: unknown) => log(String(error)));
+    this.openTwitter().catch((error: unknown) => this._notOpened(error, settings.makerProfileLink));
+  }
+
+  private _notOpened(error: unknown, address: string) {
+    log(String(error));
+    this.setState(() => (this.failedLink = address));
+  }
+
+  closeDialog() {
+    this.setState(() => (this.failedLink = null));
   }
 }

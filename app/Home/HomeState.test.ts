@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { installFakes } from '../platform/fakes';
 import { ProgressStore } from '../store/progressStore';
 import { at, waitForBatchedUpdates } from '../../test/helpers';
@@ -10,6 +12,8 @@ async function evaluate(now: number, stored: Record<string, string> = {}) {
   const state = new _HomeState();
   state.startProcess();
   await waitForBatchedUpdates();
+  // The evaluation's scheduling waits for a frame: it ends within the test that started it.
+  await state.reminders.idle();
   return { state, fakes };
 }
 
@@ -244,6 +248,30 @@ describe('a run break is told', () => {
     state.startProcess();
     await waitForBatchedUpdates();
     expect(state.dialog).toBeNull();
+    expect(state._currentCounter).toEqualBig(0n);
+  });
+
+  it('that the platform could not store is judged again at the next press, and stored then', async () => {
+    const fakes = installFakes({
+      now: TODAY(5),
+      stored: { current_counter: '3', lastReadDate: '2026-12-17T05:00:00.000' },
+    });
+    fakes.prefs.failAtKey = 'current_counter';
+    const state = new _HomeState();
+    const nav = new RecordingNavigation();
+    state.setNavigator(nav);
+    state.startProcess();
+    await waitFor(() =>
+      expect(fakes.log.lines).toContain('could not persist current_counter: Error: write failed'),
+    );
+    expect(fakes.prefs.data.get('current_counter')).toBe('3');
+    expect(state._currentCounter).toEqualBig(3n);
+    state.closeDialog();
+
+    fakes.prefs.failAtKey = null;
+    state.onStartPressed();
+    await waitFor(() => expect(fakes.prefs.data.get('current_counter')).toBe('0'));
+    expect(fakes.log.lines).toContain('judging the morning again for the press');
     expect(state._currentCounter).toEqualBig(0n);
   });
 

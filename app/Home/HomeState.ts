@@ -1,5 +1,6 @@
 // The home screen's state: its fields, its set-up and the start button. The evaluation, the
-// reminder and the editing each live in their own file; the methods here hand on to them.
+// reminder, the editing and the reading asked for from outside each live in their own file; the
+// methods here hand on to them.
 import { loadAd } from '../ads/loadAd';
 import { afterPaint } from '../common/afterPaint';
 import type { AppNavigation } from '../common/navigation';
@@ -15,6 +16,7 @@ import type { StoreUpdate } from '../store/types';
 import { Celebration, type CelebrationDialog } from './celebration';
 import * as editing from './editing';
 import * as evaluation from './evaluation';
+import { ReadingFromOutside } from './readingFromOutside';
 import * as reminder from './reminders';
 import { TextController } from './TextController';
 
@@ -75,9 +77,8 @@ export class _HomeState extends ScreenState {
   /** A press waiting for the fresh evaluation it asked for. */
   private _pressAnswer: Promise<void> | null = null;
   private _followed: { store: ProgressStore; stop: () => void } | null = null;
-  /** The reading was asked for from outside and waits for what the user must answer first. */
-  private _outsideRequest = false;
-  private _takingOutsideRequest = false;
+  /** The reading asked for from outside, waiting for what the user must answer first. */
+  private readonly _fromOutside = new ReadingFromOutside(this);
 
   readonly reminders = new reminder.DailyReminders(() => this.whenSettled());
   readonly celebration = new Celebration(this);
@@ -144,17 +145,7 @@ export class _HomeState extends ScreenState {
       .catch((e: unknown) => log(`push registration failed: ${String(e)}`));
     void this.initNotifications();
     this.startProcess();
-    // Listened for once the button is ready, like the push client; the platform keeps the tap
-    // that opened the app until then.
-    void this.whenSettled()
-      .then(() => services().opening())
-      .then((opening) =>
-        opening.listen(reminder.REMINDER, (source) => {
-          log(`reading asked for from outside: ${source}`);
-          this.openReadingFromOutside();
-        }),
-      )
-      .catch((e: unknown) => log(`opening requests: ${String(e)}`));
+    this._fromOutside.listen(() => this.whenSettled());
   }
 
   loadAd() {
@@ -310,40 +301,22 @@ export class _HomeState extends ScreenState {
     }
   }
 
-  /**
-   * The reading asked for from outside the app (a tap on the daily reminder, the widget's link):
-   * the home screen comes to the top and the start button is pressed, once the first evaluation
-   * has read the store. A reading that is open stays as it is. What the user must answer (a
-   * notice of the app's own, the time picker) is answered first; what they were looking at (the
-   * menu, the virtue or contact screen, a dialog they opened) gives way.
-   */
+  /** The reading asked for from outside the app (a tap on the daily reminder, the widget's link). */
   openReadingFromOutside() {
-    void this._firstEvaluation.then(() => {
-      this._outsideRequest = true;
-      this._takeOutsideRequest();
-    });
+    this._fromOutside.request();
   }
 
   private _takeOutsideRequest() {
-    if (!this._outsideRequest || this._takingOutsideRequest) return;
-    this._takingOutsideRequest = true;
-    try {
-      if (this._awaitingCountedReturn || this._covered) {
-        this._outsideRequest = false;
-        log('a reading is open already');
-        return;
-      }
-      if (this._pickingTime) return;
-      if (this.dialog && !isNotice(this.dialog)) this.setState(() => (this.dialog = null));
-      // A notice that waited may have come up in its place.
-      if (this.dialog) return;
-      this._outsideRequest = false;
-      if (this.menuOpen) this.closeMenu();
-      this.navigator?.showHome();
-      this.onStartPressed();
-    } finally {
-      this._takingOutsideRequest = false;
-    }
+    this._fromOutside.take();
+  }
+
+  /** A reading covers the home screen, or a counting one is open. */
+  readingIsOpen() {
+    return this._awaitingCountedReturn || this._covered;
+  }
+
+  dialogIsNotice() {
+    return this.dialog !== null && isNotice(this.dialog);
   }
 
   _notifyReadOnly() {

@@ -3,6 +3,8 @@
  * @jest-environment-options {"timezone": "Europe/Berlin"}
  */
 import { installFakes } from '../platform/fakes';
+import { judgeMorning, keptRunStamp } from '../progress/progress';
+import { atTimeOfDay } from '../store/dateTime';
 import { at, waitForBatchedUpdates } from '../../test/helpers';
 import { _HomeState } from './HomeState';
 import { nextInstanceOfHour } from './reminderTime';
@@ -15,6 +17,8 @@ async function runAfter(stored: string, now: number) {
   const state = new _HomeState();
   state.startProcess();
   await waitForBatchedUpdates();
+  // The evaluation's scheduling waits for a frame: it ends here, not after the file's last test.
+  await state.reminders.idle();
   return { state, log: fakes.log };
 }
 
@@ -52,4 +56,24 @@ describe('gaps are elapsed time across clock changes', () => {
     expect(first).toBe(at(2026, 10, 24, 7, 30) + 86_400_000_000);
     expect(new Date(first / 1000).getHours()).toBe(6);
   });
+});
+
+describe('a run set by hand across a clock change', () => {
+  it.each([
+    // Edited the morning the clocks go forward, then the morning they go back.
+    ['forward', at(2026, 3, 29, 8, 0), '2026-03-28T11:00:00.000', at(2026, 3, 30, 10, 50)],
+    ['back', at(2026, 10, 25, 8, 0), '2026-10-24T11:00:00.000', at(2026, 10, 26, 10, 50)],
+  ])(
+    'clocks %s: the close of the last window keeps the run to the next window and no further',
+    (_n, now, stamp, lateNextMorning) => {
+      expect(keptRunStamp('2026-01-01T05:00:00.000', now)).toBe(stamp);
+      const judged = (at: number, isMorning: boolean) =>
+        judgeMorning({ lastReadDate: stamp, isMorning, now: at, shown: { run: 12n, best: 12n } });
+      // The morning of the edit is still to be read, and kept to its last minute.
+      expect(judged(now, true)).toMatchObject({ runBreak: false, isReadAlready: false });
+      expect(judged(atTimeOfDay(now, 10, 59), true).runBreak).toBe(false);
+      // Missed: the morning after breaks it.
+      expect(judged(lateNextMorning, true).runBreak).toBe(true);
+    },
+  );
 });

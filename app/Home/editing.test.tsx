@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AppStart } from '../main/appStart';
 
 import { at } from '../../test/helpers';
 import { EMPTY_FIELD_MESSAGE, TOO_LARGE_MESSAGE } from './editing';
-import { COUNTING, menuIsOpen, renderHome, settle } from '../../test/homeTestKit';
+import { COUNTING, menuIsOpen, pickReminderTime, renderHome, settle } from '../../test/homeTestKit';
 import { CLOSE_MENU, EDIT_TITLE, READ_ALREADY_TITLE, RESET_TITLE, START_LABEL } from './homeTexts';
-import { SAVE_FAILED_TITLE } from './noticeTexts';
+import { RUN_BROKEN_TITLE, SAVE_FAILED_TITLE } from './noticeTexts';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -17,6 +19,7 @@ async function openEdit(stored: Record<string, string> = {}, now?: number) {
   fireEvent.press(screen.getByTestId('menu-edit'));
   await screen.findByText(EDIT_TITLE);
   kit.fakes.prefs.writes.length = 0;
+  kit.fakes.prefs.batches.length = 0;
   return kit;
 }
 
@@ -119,6 +122,83 @@ describe('the edit dialog', () => {
   });
 });
 
+describe('a run set by hand', () => {
+  const TEN_DAYS_BACK = '2026-12-10T05:00:00.000';
+
+  async function setRun(now: number, lastReadDate = TEN_DAYS_BACK) {
+    const kit = await openEdit({ current_counter: '0', highscore: '3', lastReadDate }, now);
+    fireEvent.changeText(field('counter-field'), '12');
+    fireEvent.changeText(field('highscore-field'), '20');
+    fireEvent.press(screen.getByTestId('edit-confirm'));
+    await waitFor(() => expect(shown()).toEqual(['12', '20']));
+    return kit;
+  }
+  /** The morning check, as a return to the app or a reload runs it. */
+  async function check(app: AppStart) {
+    await act(async () => app.home.startProcess());
+    await settle();
+  }
+
+  // Edited on 20 December; the morning after is the 21st, a missed one leaves the 22nd to come.
+  it.each([
+    ['02:00', at(2026, 12, 20, 2, 0), '2026-12-19T11:00:00.000', at(2026, 12, 20, 4, 0)],
+    ['08:00', at(2026, 12, 20, 8, 0), '2026-12-19T11:00:00.000', at(2026, 12, 20, 9, 0)],
+    ['14:00', at(2026, 12, 20, 14, 0), '2026-12-20T11:00:00.000', at(2026, 12, 21, 3, 10)],
+    ['22:30', at(2026, 12, 20, 22, 30), '2026-12-20T11:00:00.000', at(2026, 12, 21, 3, 10)],
+  ])(
+    'at %s over a reading ten days back: kept for the next morning, broken by a missed one',
+    async (_n, now, stamp, nextMorning) => {
+      const { fakes, app } = await setRun(now);
+      // One batch: the run is never stored without the reading that keeps it.
+      expect(fakes.prefs.batches).toEqual([['current_counter', 'highscore', 'lastReadDate']]);
+      expect(fakes.prefs.data.get('lastReadDate')).toBe(stamp);
+      // The next check (a return to the app, a reload) keeps the run.
+      fakes.clock.set(now + 30 * 60_000_000);
+      await check(app);
+      expect(shown()).toEqual(['12', '20']);
+      expect(screen.queryByText(RUN_BROKEN_TITLE)).toBeNull();
+
+      // The next morning counts, and the run still stands.
+      fakes.clock.set(nextMorning);
+      await check(app);
+      fireEvent.press(screen.getByTestId('start-button'));
+      expect(await screen.findByText(COUNTING)).toBeTruthy();
+      expect(shown()).toEqual(['12', '20']);
+      fireEvent.press(screen.getByTestId('leave'));
+      await settle();
+
+      // A morning missed after the edit breaks it.
+      fakes.clock.set(nextMorning + 24 * 60 * 60_000_000);
+      await check(app);
+      expect(await screen.findByText(RUN_BROKEN_TITLE)).toBeTruthy();
+      expect(shown()).toEqual(['0', '20']);
+    },
+  );
+
+  it.each([
+    ['a reading this morning', at(2026, 12, 20, 9, 0), '2026-12-20T04:00:00.000'],
+    ['a reading yesterday morning', at(2026, 12, 20, 9, 0), '2026-12-19T10:30:00.000'],
+    [
+      'a reading this morning, edited in the evening',
+      at(2026, 12, 20, 22, 30),
+      '2026-12-20T04:00:00.000',
+    ],
+    ['no reading yet', at(2026, 12, 20, 14, 0), 'new'],
+  ])('leaves a last reading that keeps the run as it is: %s', async (_n, now, lastReadDate) => {
+    const { fakes } = await setRun(now, lastReadDate);
+    expect(fakes.prefs.batches).toEqual([['current_counter', 'highscore']]);
+    expect(fakes.prefs.data.get('lastReadDate')).toBe(lastReadDate);
+  });
+
+  it('a run set to 0 leaves the last reading as it is', async () => {
+    const { fakes } = await openEdit({ current_counter: '5', lastReadDate: TEN_DAYS_BACK });
+    fireEvent.changeText(field('counter-field'), '0');
+    fireEvent.press(screen.getByTestId('edit-confirm'));
+    await waitFor(() => expect(fakes.prefs.batches).toHaveLength(1));
+    expect(fakes.prefs.data.get('lastReadDate')).toBe(TEN_DAYS_BACK);
+  });
+});
+
 describe('the reset', () => {
   async function openReset(stored: Record<string, string>, now?: number) {
     const kit = await openEdit(stored, now);
@@ -188,5 +268,24 @@ describe('a change the platform could not store', () => {
     await settle();
     expect(screen.queryByText(SAVE_FAILED_TITLE)).toBeNull();
     expect(shown()).toEqual(['4', '11']);
+  });
+
+  it('a reminder time: is told, and the old time stays stored, scheduled and shown', async () => {
+    const { fakes } = await openEdit(
+      { ...STORED, alarmTime: '2026-12-01T06:30:00.000' },
+      at(2026, 12, 20, 9, 0),
+    );
+    fireEvent.press(screen.getByTestId('edit-cancel'));
+    await settle();
+    fakes.prefs.failAtKey = 'alarmTime';
+    await pickReminderTime(18, 45);
+    expect(await screen.findByText(SAVE_FAILED_TITLE)).toBeTruthy();
+    await settle();
+    expect(fakes.prefs.data.get('alarmTime')).toBe('2026-12-01T06:30:00.000');
+    expect(fakes.notifications.pending.map((r) => [r.hour, r.minute])).toEqual([[6, 30]]);
+    expect(fakes.notifications.calls).not.toContain('schedule 18:45');
+    fireEvent.press(screen.getByTestId('save-failed-ok'));
+    await settle();
+    expect(screen.getByTestId('alarm-time')).toHaveTextContent('06:30 AM');
   });
 });

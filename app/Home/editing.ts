@@ -1,6 +1,12 @@
 // Setting the two counters by hand and the full reset, reached from the side menu.
-import { log } from '../platform/services';
-import { resetProgress, storeCounters, type ProgressView } from '../progress/progress';
+import { log, services } from '../platform/services';
+import {
+  keptRunStamp,
+  readLastReadDate,
+  resetProgress,
+  storeCounters,
+  type ProgressView,
+} from '../progress/progress';
 import { INT64_MAX } from '../store/keys';
 import { digitsOnly, type TextController } from './TextController';
 
@@ -72,13 +78,21 @@ export function confirmEdit(home: EditingHost) {
   void _updateCountersValues(home);
 }
 
-/** Stores both typed numbers together; they are shown once the platform has stored them. */
+/**
+ * Stores both typed numbers together; they are shown once the platform has stored them. A run
+ * set on purpose (a new phone, a run kept on paper) is kept until a morning is missed after the
+ * edit: where the last reading lies too far back for that, the same batch stores the close of
+ * the last morning window instead.
+ */
 export async function _updateCountersValues(home: EditingHost) {
   const prefs = await home._prefs;
   const run = readCounterField(home._counterController.text);
   const best = readCounterField(home._highscoreController.text);
   if (typeof run === 'string' || typeof best === 'string') return;
-  if (await storeCounters(prefs, { run, best })) {
+  const stamp =
+    run > 0n ? keptRunStamp(readLastReadDate(prefs), services().clock.nowMicros()) : null;
+  if (stamp !== null) log(`lastReadDate set to keep the run: ${stamp}`);
+  if (await storeCounters(prefs, { run, best }, stamp ?? undefined)) {
     home.setState(() => {
       home._currentCounter = run;
       home._highscore = best;

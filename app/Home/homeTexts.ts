@@ -1,9 +1,13 @@
 // The home screen's own words, shared by its view files and their tests.
+export {
+  BEST_LABEL,
+  DAYS_LABEL,
+  READ_ALREADY_TITLE,
+  RUN_LABEL,
+  UNDERSTOOD,
+} from '../common/progressTexts';
 export const WAIT_LABEL = 'الرجاء الانتظار..';
 export const START_LABEL = 'للبدء بقراءة الدعاء';
-export const RUN_LABEL = 'رصيدك الآن:';
-export const BEST_LABEL = 'أعلى رصيد سابق:';
-export const DAYS_LABEL = 'أيام متتالية';
 export const NOTES_TITLE = 'ملاحظات';
 export const FIRST_NOTE =
   'أولاً: يفترض قراءة الدعاء بعد صلاة الفجر، أو في الصباح، وفي حال القراءة بعد الـ 11 صباحاً، لن يتم احتساب القراءة في العداد.';
@@ -19,9 +23,7 @@ export const RESET = 'تصفير العداد';
 export const EDIT = 'تعديل العداد';
 
 export const READ_ONLY_TITLE = 'لن تحتسب هذه القراءة، يقوم العداد باحتساب القراءات في الصباح فقط';
-export const READ_ALREADY_TITLE = 'لقد تم احتساب قراءة لهذا اليوم، لذا، لن تحتسب القراءة الجديدة.';
 export const STORE_UNAVAILABLE_TITLE = 'تعذّر الوصول إلى بيانات العداد، لن تحتسب هذه القراءة.';
-export const UNDERSTOOD = 'حسناً فهمت';
 
 export const EDIT_TITLE = 'لتغيير أرقام العدادات';
 export const EDIT_RUN_LABEL = 'العداد الحالي:';

@@ -1,14 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getLastNotificationResponse } from 'expo-notifications';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { emitterModule, tapResponse } from '../../__mocks__/expo-notifications';
 import { at, drive } from '../../test/helpers';
 import { actAs } from '../../test/platform';
+import * as androidTimePicker from '../../__mocks__/native/RNCTimePicker';
 import { COUNTING, menuIsOpen, NOT_COUNTING, renderHome, settle } from '../../test/homeTestKit';
 import { opening, resetOpeningForTest } from '../platform/opening/index.native';
 import { setServices } from '../platform/services';
-import { READ_ALREADY_TITLE, READ_ONLY_TITLE, START_LABEL, WAIT_LABEL } from './homeTexts';
+import {
+  CLOSE_MENU,
+  READ_ALREADY_TITLE,
+  READ_ONLY_TITLE,
+  START_LABEL,
+  UNDERSTOOD,
+  WAIT_LABEL,
+} from './homeTexts';
 import { RUN_BROKEN_TITLE } from './noticeTexts';
 
 const MORNING = at(2026, 12, 20, 5, 0);
@@ -78,6 +86,12 @@ function where() {
 
 const home = { readings: [], dialog: null, menu: false, virtue: false };
 const counting = { ...home, readings: ['counting'] };
+
+/** The platform's time picker is up: Android's own dialog, or ours elsewhere. */
+const pickerShowing = () =>
+  Platform.OS === 'android'
+    ? androidTimePicker.showing() !== null
+    : screen.queryByTestId('time-hour') !== null;
 
 const tap = (response = reminderTap) => drive(() => emitterModule.respond(response));
 
@@ -190,6 +204,63 @@ describe('a tap on the daily reminder presses the start button', () => {
         expect(where()).toEqual({ ...home, dialog: RUN_BROKEN_TITLE });
         fireEvent.press(screen.getByTestId('run-broken-ok'));
         await settle();
+      },
+      counting,
+    ],
+    [
+      'on iOS, a notification titled like the reminder with another identifier changes nothing',
+      async () => {
+        const restore = actAs('ios', '17.0');
+        try {
+          await ready(start());
+          await tap(tapResponse({ date: 2, identifier: 'C3F1A0B2-reminder-lookalike' }));
+        } finally {
+          restore();
+        }
+      },
+      home,
+    ],
+    [
+      'a tap while a reading that does not count is open leaves that reading as it is',
+      async () => {
+        await ready(start({ now: at(2026, 12, 20, 14, 0) }));
+        fireEvent.press(screen.getByTestId('start-button'));
+        fireEvent.press(await screen.findByText(UNDERSTOOD));
+        await screen.findByText(NOT_COUNTING);
+        await tap();
+      },
+      { ...home, readings: ['not counting'] },
+    ],
+    [
+      'the menu is closed when the reading opens: leaving it finds the home screen bare',
+      async () => {
+        await ready(start());
+        fireEvent.press(screen.getByTestId('menu-button'));
+        await screen.findByText(CLOSE_MENU);
+        await tap();
+        await screen.findByText(COUNTING);
+        fireEvent.press(screen.getByTestId('leave'));
+        await settle();
+      },
+      home,
+    ],
+    [
+      'a tap while the time picker is open waits until the pick ends',
+      async () => {
+        await ready(start());
+        fireEvent.press(screen.getByTestId('menu-button'));
+        await screen.findByText(CLOSE_MENU);
+        fireEvent.press(screen.getByTestId('menu-reminder'));
+        await waitFor(() => expect(pickerShowing()).toBe(true));
+        await tap();
+        expect(where().readings).toEqual([]);
+        expect(pickerShowing()).toBe(true);
+        if (Platform.OS === 'android') {
+          await drive(() => androidTimePicker.setTime(6, 15));
+        } else {
+          await act(async () => fireEvent.press(screen.getByTestId('time-ok')));
+        }
+        await screen.findByText(COUNTING);
       },
       counting,
     ],

@@ -140,10 +140,10 @@ describe('a failed set-up', () => {
     },
   );
 
-  it('a time picked while the store cannot be read is scheduled as picked', async () => {
-    // The start's load and the pick's fresh one both fail.
+  it('a time picked while the store cannot be read is told, and scheduled as picked', async () => {
+    // The start's load, the pick's fresh one and the evaluation's after it all fail.
     const { fakes, state } = startHome({ now: at(2026, 12, 20, 5, 0) }, (f) => {
-      f.prefs.failNextLoads = 2;
+      f.prefs.failNextLoads = 3;
     });
     await remindersSettled(state);
     expect(state._storeUnavailable).toBe(true);
@@ -152,6 +152,7 @@ describe('a failed set-up', () => {
     await remindersSettled(state);
     expect(fakes.notifications.pending.map((r) => [r.hour, r.minute])).toEqual([[6, 20]]);
     expect(formatHhMmA(state._alarmTime)).toBe('06:20 AM');
+    expect(state.dialog).toEqual({ kind: 'saveFailed' });
   });
 
   it('a time picked after the store failed once is stored and scheduled', async () => {

@@ -173,7 +173,7 @@ export interface ReminderHost {
   setState(change?: () => void): void;
   startProcess(): void;
   /** Shows a dialog once no other one is open. */
-  _tell(dialog: { kind: 'remindersBlocked' }): void;
+  _tell(dialog: { kind: 'remindersBlocked' } | { kind: 'saveFailed' }): void;
 }
 
 /** Reads the stored reminder time, shows it and schedules the reminder anew; then the grants. */
@@ -275,18 +275,23 @@ export async function pickAlarmTime(home: ReminderHost) {
   });
   // A store that failed to load at the last evaluation is asked for again, so the pick is kept.
   home._prefs = ProgressStore.getInstance();
-  _setAlarmString(home).catch((e: unknown) => {
+  // The evaluation reads the time back once the platform has answered: a time it refused is
+  // never scheduled, and the menu goes back to the stored one.
+  const saved = await _setAlarmString(home).catch((e: unknown) => {
     // Not written, so the evaluation cannot read it back: the picked time is scheduled as it is.
     log(`_setAlarmString: ${String(e)}`);
     void home.reminders.scheduleNotifications(chosen.hour, chosen.minute);
+    return false;
   });
+  if (!saved) home._tell({ kind: 'saveFailed' });
   home.startProcess();
   const two = (n: number) => String(n).padStart(2, '0');
   log(`Selected time: ${two(chosen.hour)}:${two(chosen.minute)}`);
   if (willNotAppear(await _readReminderStatus(home))) home._tell({ kind: 'remindersBlocked' });
 }
 
-export async function _setAlarmString(home: ReminderHost) {
+/** Stores the picked time; false when the platform refused it (the view is back to the old one). */
+export async function _setAlarmString(home: ReminderHost): Promise<boolean> {
   const prefs = await home._prefs;
-  void prefs.setString(ALARM_TIME, formatLocalDateTime(home._alarmTime));
+  return prefs.setString(ALARM_TIME, formatLocalDateTime(home._alarmTime));
 }

@@ -3,6 +3,7 @@ import { glyphs } from '../common/iconGlyphs';
 
 import { drive, press, settle } from '../../test/helpers';
 import type { Fakes } from '../platform/fakes';
+import { LOAD_FAILED_NOTE } from './ReadState';
 import { renderRead, withFixedScreen } from './renderRead';
 
 withFixedScreen();
@@ -89,12 +90,30 @@ describe('copying and loading', () => {
     expect(fakes.audio.player.pendingLoads).toEqual([`file://${FIRST}`]);
   });
 
-  it('a load that fails is logged and leaves the play control', async () => {
-    const { fakes } = await renderRead(true);
-    await drive(() => fakes.audio.player.failLoad(new Error('bad file')));
-    expect(fakes.log.lines).toContain('Error loading audio source: Error: bad file');
-    expect(screen.getByTestId('play')).toBeOnTheScreen();
-  });
+  it.each([
+    ['waiting for play', false],
+    ['with play pressed while it loaded', true],
+  ])(
+    'a load that fails, %s, is logged and shows play with its note; play loads it again',
+    async (_n, pressedEarly) => {
+      const { fakes } = await renderRead(true, { holdFiles: true });
+      if (pressedEarly) await press('play');
+      await releaseFiles(fakes);
+      const player = fakes.audio.player;
+      await drive(() => player.failLoad(new Error('bad file')));
+      expect(fakes.log.lines).toContain('Error loading audio source: Error: bad file');
+      expect(screen.getByTestId('play')).toBeOnTheScreen();
+      expect(screen.getByTestId('player-failed')).toHaveTextContent(LOAD_FAILED_NOTE);
+      expect(player.currentState.playing).toBe(false);
+
+      await press('play');
+      expect(screen.queryByTestId('player-failed')).toBeNull();
+      expect(player.pendingLoads).toEqual([`file://${FIRST}`]);
+      await drive(() => player.completeLoad(60 * S));
+      expect(player.calls.slice(-2)).toEqual([`load file://${FIRST}`, 'play']);
+      expect(screen.getByTestId('pause')).toBeOnTheScreen();
+    },
+  );
 
   it('an error during playback is logged once', async () => {
     const { fakes } = await renderRead(true);

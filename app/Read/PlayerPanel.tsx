@@ -11,7 +11,7 @@ import { GREEN, MIN_PRESS } from '../common/theme';
 import type { AudioPlayer, PlayerState } from '../platform/audio/types';
 import { peek, type PositionDataStream } from './positionDataStream';
 import { ReaderChooser } from './ReaderChooser';
-import type { _ReadState } from './ReadState';
+import { LOAD_FAILED_NOTE, type _ReadState } from './ReadState';
 import { SpeedButton } from './SpeedButton';
 
 export const SHOW_PLAYER_LABEL = 'عرض المقاطع الصوتية';
@@ -39,9 +39,21 @@ export function PlayerPanel({ state }: { state: _ReadState }) {
         ) : (
           <View testID="player">
             <View style={styles.row}>
-              <PlayControl player={state._player} />
+              <PlayControl
+                player={state._player}
+                loadFailed={state._loadFailed}
+                onPlay={() => state.onPlayPressed()}
+              />
               <PlayerSeekBar stream={state._positionDataStream} player={state._player} />
             </View>
+            {state._loadFailed ? (
+              <AppText
+                testID="player-failed"
+                style={[styles.white, styles.note, { fontSize: w * 0.035 }]}
+              >
+                {LOAD_FAILED_NOTE}
+              </AppText>
+            ) : null}
             <View style={styles.row}>
               <Pressable
                 testID="hide-player"
@@ -68,7 +80,15 @@ export function PlayerPanel({ state }: { state: _ReadState }) {
 const NOT_YET: PlayerState = { playing: false, processingState: 'idle' };
 
 /** Follows the player's state by itself, so a change of state redraws this control only. */
-function PlayControl({ player }: { player: AudioPlayer }) {
+function PlayControl({
+  player,
+  loadFailed,
+  onPlay,
+}: {
+  player: AudioPlayer;
+  loadFailed: boolean;
+  onPlay: () => void;
+}) {
   const subscribe = useCallback(
     (listener: () => void) => player.subscribePlayerState(() => listener()),
     [player],
@@ -86,6 +106,7 @@ function PlayControl({ player }: { player: AudioPlayer }) {
       </View>
     );
   }
+  if (loadFailed) return <PlayButton onPlay={onPlay} />;
   if (processingState === 'completed' && playing) {
     return (
       <Pressable
@@ -114,12 +135,16 @@ function PlayControl({ player }: { player: AudioPlayer }) {
       </Pressable>
     );
   }
+  return <PlayButton onPlay={onPlay} />;
+}
+
+function PlayButton({ onPlay }: { onPlay: () => void }) {
   return (
     <Pressable
       testID="play"
       accessibilityRole="button"
       {...arabicLabel('تشغيل')}
-      onPress={() => player.play()}
+      onPress={onPlay}
       style={styles.control}
     >
       <Icon name="play-arrow" />
@@ -168,4 +193,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   white: { color: '#FFFFFF' },
+  note: { writingDirection: 'rtl', textAlign: 'center', paddingHorizontal: 8, paddingBottom: 4 },
 });

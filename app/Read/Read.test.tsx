@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { FontButtons } from '../common/FontButtons';
 import { at, drive, settle, waitForBatchedUpdates } from '../../test/helpers';
 import { renderRead, withFixedScreen } from './renderRead';
-import { READ_ALREADY_TITLE, UNDERSTOOD } from '../Home/homeTexts';
+import { READ_ALREADY_TITLE, UNDERSTOOD } from '../common/progressTexts';
+import { countedThisMorning } from '../progress/progress';
 import { ProgressStore } from '../store/progressStore';
 import {
   CONFIRM_EXIT_MESSAGE,
@@ -130,6 +131,41 @@ describe('finishing a counted reading', () => {
   });
 });
 
+describe('a counting reading left open past its morning', () => {
+  it.each([
+    ['finished in the afternoon', at(2026, 12, 20, 15, 30), at(2026, 12, 21, 3, 10)],
+    ['finished the next morning', at(2026, 12, 21, 4, 0), at(2026, 12, 21, 4, 0)],
+  ])('%s: counts at the moment it was opened', async (_n, finishedAt, nextMorning) => {
+    const { fakes } = await renderRead(true, {
+      stored: { current_counter: '5', highscore: '5', lastReadDate: '2026-12-19T05:00:00.000' },
+      now: at(2026, 12, 20, 10, 55),
+    });
+    fakes.clock.set(finishedAt);
+    await press('finish');
+    expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();
+    expect(fakes.prefs.writes).toEqual([
+      ['lastReadDate', '2026-12-20T10:55:00.000'],
+      ['current_counter', '6'],
+      ['highscore', '6'],
+    ]);
+    // The next morning is still to be counted.
+    expect(countedThisMorning('2026-12-20T10:55:00.000', nextMorning)).toBe(false);
+  });
+
+  it('counts nothing when its morning was counted meanwhile in another tab', async () => {
+    const { fakes } = await renderRead(true, {
+      stored: { current_counter: '5', highscore: '5', lastReadDate: '2026-12-19T05:00:00.000' },
+      now: at(2026, 12, 20, 5, 0),
+    });
+    fakes.prefs.data.set('lastReadDate', '2026-12-20T05:10:00.000');
+    fakes.prefs.data.set('current_counter', '6');
+    fakes.clock.set(at(2026, 12, 21, 4, 0));
+    await press('finish');
+    expect(screen.getByText(READ_ALREADY_TITLE)).toBeOnTheScreen();
+    expect(fakes.prefs.writes).toEqual([]);
+  });
+});
+
 describe('a reading the platform could not store', () => {
   const STORED = { current_counter: '5', highscore: '10', lastReadDate: '2026-12-19T05:00:00.000' };
 
@@ -149,9 +185,14 @@ describe('a reading the platform could not store', () => {
       expect([store.getInt('current_counter'), store.getInt('highscore')]).toEqualBig([5n, 10n]);
       expect(store.getString('lastReadDate')).toBe(STORED.lastReadDate);
 
+      // One button, and the reading stays open under it and after it.
+      const dialog = screen.getByTestId('save-failed-dialog');
+      expect(within(dialog).getAllByRole('button')).toHaveLength(1);
+      expect(within(dialog).getByRole('button')).toHaveTextContent('حسناً');
       await pressText('حسناً');
       expect(screen.queryByText(SAVE_FAILED_MESSAGE)).toBeNull();
       expect(navigation.backs).toBe(0);
+      expect(screen.getByTestId('supplication')).toBeOnTheScreen();
       fakes.prefs.failAtKey = null;
       await press('finish');
       expect(screen.getByText(THANKS_MESSAGE)).toBeOnTheScreen();

@@ -18,7 +18,7 @@ import { APP_TITLE, GREEN, layoutDirection, MIN_PRESS } from '../common/theme';
 import type { AudioService } from '../platform/audio/types';
 import { unavailableAudio } from '../platform/audio/unavailable';
 import { log, services } from '../platform/services';
-import { READ_ALREADY_TITLE, UNDERSTOOD } from '../Home/homeTexts';
+import { READ_ALREADY_TITLE, UNDERSTOOD } from '../common/progressTexts';
 import { PlayerPanel } from './PlayerPanel';
 import {
   _ReadState,

@@ -4,6 +4,7 @@ import { APP_TITLE } from '../common/theme';
 import { FONT_PERCENT_START, stepFontPercent } from '../common/textSize';
 import type { Banner } from '../platform/ads/types';
 import type { AudioPlayer, AudioService } from '../platform/audio/types';
+import { SourceReplacedError } from '../platform/audio/basePlayer';
 import { unavailableAudio } from '../platform/audio/unavailable';
 import { log, services } from '../platform/services';
 import { settings } from '../platform/settings';
@@ -31,6 +32,7 @@ export const CONFIRM_EXIT_MESSAGE =
 export const READ_ONLY_MESSAGE = 'هذه القراءة لم تحتسب في عداد البرنامج، مأجورين.';
 export const READ_ONLY_BUTTON = 'حسناً';
 export const FINISH_LABEL = 'اضغط بعد الانتهاء من القراءة';
+export const LOAD_FAILED_NOTE = 'تعذّر تحميل التلاوة. اضغط تشغيل للمحاولة مرة أخرى.';
 export const SAVE_FAILED_MESSAGE = 'تعذّر حفظ القراءة، لذا لم تُحتسب. يمكنك المحاولة مرة أخرى.';
 
 export type ReadDialog =
@@ -57,6 +59,8 @@ export class _ReadState extends ScreenState {
   _selectedReader = 0;
   _readerLink: string | undefined;
   _isPlayerHidden = false;
+  /** The recording chosen last could not be loaded: the panel says so, and play tries again. */
+  _loadFailed = false;
   _readerNames: readonly string[] = READER_NAMES;
   speakerFiles: string[] = [];
   _readerIndexes: readonly number[] = [0, 1];
@@ -66,6 +70,11 @@ export class _ReadState extends ScreenState {
   _isBannerLoaded = false;
   _adUnitId = settings.adUnitId;
 
+  /**
+   * When the screen opened. A counted reading is stored at this moment, so a reading finished
+   * after its morning's window has closed never lies in the next morning.
+   */
+  readonly _openedAt: number;
   dialog: ReadDialog = null;
   chooserOpen = false;
   /** A reading counts once, however often its finish button is pressed. */
@@ -83,6 +92,7 @@ export class _ReadState extends ScreenState {
     // Each step that needs the store reports its own failure; this only keeps it from going unseen.
     this._prefs.catch(() => undefined);
     this.counts = counts;
+    this._openedAt = services().clock.nowMicros();
     this._audio = audio;
     this._player = _ReadState.makePlayer(audio);
   }
@@ -139,7 +149,7 @@ export class _ReadState extends ScreenState {
   }
 
   /**
-   * Counts the reading: the moment, the run one higher and the best run, stored together. The
+   * Counts the reading: the moment it was opened, the run one higher and the best run, stored together. The
    * thanks come only once the platform has stored them; otherwise the user is told and may try
    * again. The counters are stepped from what the store holds now, so a change made in another
    * tab since this screen opened is kept.
@@ -151,7 +161,9 @@ export class _ReadState extends ScreenState {
       await prefs
         .reload()
         .catch((e: unknown) => log(`could not read the store again: ${String(e)}`));
-      const now = services().clock.nowMicros();
+      // Judged for the morning the reading was opened in: a reading left open overnight belongs
+      // to that morning, and one already counted for it (in another tab) is not counted twice.
+      const now = this._openedAt;
       if (countedThisMorning(readLastReadDate(prefs), now)) {
         log('a reading was counted this morning already, this one is not');
         answer = 'countedElsewhere';
@@ -254,6 +266,7 @@ export class _ReadState extends ScreenState {
       () => undefined,
       (e) => log(`A stream error occurred: ${String(e)}`),
     );
+    if (this._loadFailed) this.setState(() => (this._loadFailed = false));
     try {
       log(`_readerLink: ${this._readerLink}`);
       log('start');
@@ -263,7 +276,17 @@ export class _ReadState extends ScreenState {
       });
     } catch (e) {
       log(`Error loading audio source: ${String(e)}`);
+      // A load overtaken by a later one is no failure the listener needs to hear of.
+      if (!(e instanceof SourceReplacedError) && this.mounted) {
+        this.setState(() => (this._loadFailed = true));
+      }
     }
+  }
+
+  /** The play control: after a failed load, the recording is loaded again and then plays. */
+  onPlayPressed() {
+    this._player.play();
+    if (this._loadFailed) void this.initAudioPlayer();
   }
 
   get _positionDataStream() {

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { press, settle } from '../../test/helpers';
+import { drive, press, settle } from '../../test/helpers';
 import { menuFrame, MENU_PADDING } from './ReaderChooser';
 import { renderRead, withFixedScreen } from './renderRead';
 
@@ -38,6 +38,27 @@ describe('the reciter chooser', () => {
     await press('reader-chooser');
     expect(screen.getByTestId('reader-1')).toBeSelected();
     expect(screen.getByTestId('reader-0')).not.toBeSelected();
+  });
+
+  it('a press on the reciter already chosen closes the list and loads nothing again', async () => {
+    const { fakes } = await renderRead(false);
+    const player = fakes.audio.player;
+    await waitFor(() => expect(player.pendingLoads).toHaveLength(1));
+    await drive(() => player.completeLoad());
+    await press('reader-chooser');
+    await press('reader-1');
+    await drive(() => player.completeLoad());
+    const before = [...player.calls];
+
+    await press('reader-chooser');
+    // Reopened: the reciter chosen now is starred, the other plain.
+    expect(screen.getByTestId('reader-1')).toHaveTextContent('*Olmesi Varnid*');
+    expect(screen.getByTestId('reader-0')).toHaveTextContent(/^Oskel Tuvaren$/);
+    await press('reader-1');
+    expect(menu()).toBeNull();
+    expect(player.calls).toEqual(before);
+    expect(player.pendingLoads).toEqual([]);
+    expect(screen.getByTestId('reader-label')).toHaveTextContent('*Olmesi Varnid*');
   });
 
   it('closes, choosing nothing, on a tap beside the menu and on the back key', async () => {

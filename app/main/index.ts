@@ -5,6 +5,8 @@ import { createElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
 import { launchScreen } from '../platform/splash';
+import { connectWidget } from '../platform/widget/current';
+import { redrawWidget } from '../widget/redraw';
 import { AppStart } from './appStart';
 import { MyApp } from './MyApp';
 
@@ -22,6 +24,8 @@ function showFocus(doc: Document) {
 
 /** Prepares the platform and registers the root; the app starts at once in the browser, else when the root is first drawn. */
 export function main() {
+  // The widget's service redraws through the app's drawing, which the platform does not know.
+  connectWidget(redrawWidget);
   // The frame is left to right whatever the device's language; Arabic blocks set their own direction.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

@@ -2,13 +2,22 @@
 // them. Pure over a store view, so the rules are tested without a screen or a platform.
 import {
   formatLocalDateTime,
+  fromLocalParts,
+  localParts,
   logDateTime,
   parseLocalDateTime,
   wholeMinutesBetween,
 } from '../store/dateTime';
 import { CURRENT_COUNTER, HIGHSCORE, INT64_MAX, LAST_READ_DATE, NEW } from '../store/keys';
 import type { PersistedStore } from '../store/types';
-import { differenceLine, judge, type LastRead, type Verdict } from './morningRules';
+import {
+  differenceLine,
+  isInWindow,
+  judge,
+  morningWindow,
+  type LastRead,
+  type Verdict,
+} from './morningRules';
 
 /** What the rules need of the progress store: synchronous reads, each action's writes as one batch. */
 export type ProgressView = Pick<PersistedStore, 'getInt' | 'getString' | 'write'>;
@@ -105,11 +114,51 @@ export function storeReading(view: ProgressView, now: number, c: Counters): Prom
   ]);
 }
 
-/** The run, then the best run, as set by hand: one batch. */
-export function storeCounters(view: ProgressView, c: Counters): Promise<boolean> {
+/** The window of the local day `days` after that of `now` (negative: before). */
+function windowOfDay(now: number, days: number) {
+  const p = localParts(now);
+  return morningWindow(
+    fromLocalParts({ year: p.year, month: p.month, day: p.day + days, hour: 12 }),
+  );
+}
+
+/**
+ * The "lastReadDate" that keeps a run set by hand at `now` until a morning is missed after the
+ * edit, or null when the stored one does so already. A stored reading keeps the run when no
+ * check between now and the close of the next window to close would break it; otherwise the
+ * close of the last window that has closed is stored: it breaks nothing before the next window
+ * has passed, and lies far enough back for that window to count.
+ */
+export function keptRunStamp(lastReadDate: string, now: number): string | null {
+  const today = morningWindow(now);
+  const closesNext = now < today.close ? today.close : windowOfDay(now, 1).close;
+  const breaksAt = (t: number) =>
+    judgeMorning({
+      lastReadDate,
+      isMorning: isInWindow(t, morningWindow(t)),
+      now: t,
+      shown: { run: 0n, best: 0n },
+    }).runBreak;
+  // Within a phase of the day a break only grows likelier with time: the last moment of the
+  // next window stands for every later check before it closes.
+  if (!breaksAt(now) && !breaksAt(closesNext - 1)) return null;
+  const closedLast = now < today.close ? windowOfDay(now, -1).close : today.close;
+  return formatLocalDateTime(closedLast);
+}
+
+/**
+ * The run, then the best run, as set by hand: one batch. `lastReadDate`, when given, goes in the
+ * same batch, so the run is never stored without the reading that keeps it.
+ */
+export function storeCounters(
+  view: ProgressView,
+  c: Counters,
+  lastReadDate?: string,
+): Promise<boolean> {
   return view.write([
     [CURRENT_COUNTER, c.run],
     [HIGHSCORE, c.best],
+    ...(lastReadDate === undefined ? [] : ([[LAST_READ_DATE, lastReadDate]] as const)),
   ]);
 }
 

@@ -56,6 +56,33 @@ describe('the progress store', () => {
     expect(fakes.log.lines).toContain('could not persist highscore: Error: write failed');
   });
 
+  it('goes back to the values before a failed write when reading them back fails too', async () => {
+    const fakes = installFakes({ stored: { current_counter: '4', highscore: '9' } });
+    const store = await ProgressStore.getInstance();
+    const updates: StoreUpdate[] = [];
+    store.onUpdate((u) => updates.push(u));
+    fakes.prefs.failWrites = true;
+    fakes.prefs.failNextLoads = 1;
+    const written = store.write([
+      ['current_counter', 12n],
+      ['highscore', 20n],
+    ]);
+    await expect(written).resolves.toBe(false);
+    expect([store.getInt('current_counter'), store.getInt('highscore')]).toEqualBig([4n, 9n]);
+    expect(updates).toEqualBig([
+      {
+        cause: 'notSaved',
+        entries: [
+          ['current_counter', 4n],
+          ['highscore', 9n],
+        ],
+      },
+    ]);
+    expect(fakes.log.lines).toContain(
+      'could not read back current_counter, highscore: Error: store unavailable',
+    );
+  });
+
   it('sends the values of one write as one batch, which fails whole', async () => {
     const stored = { current_counter: '4', highscore: '9', lastReadDate: 'new' };
     const fakes = installFakes({ stored });

@@ -1,7 +1,7 @@
-// The widget's words: the home screen's labels, and one line for this morning.
+// The widget's words: the labels it shares with the home screen, and one line for this morning.
 import type { MorningState } from '../progress/widgetView';
 
-export { BEST_LABEL, DAYS_LABEL, RUN_LABEL } from '../Home/homeTexts';
+export { BEST_LABEL, DAYS_LABEL, RUN_LABEL } from '../common/progressTexts';
 
 export const MORNING_TEXTS: Record<MorningState, string> = {
   counted: 'تم احتساب قراءة هذا الصباح',

@@ -42,7 +42,8 @@ export abstract class BasePlayer implements AudioPlayer {
     try {
       await this.engineLoad(uri, nowPlaying);
     } catch (e) {
-      if (token === this.loadToken) this.setProcessing('idle');
+      // Nothing will play: a play pressed while it loaded is let go, so the control offers play.
+      if (token === this.loadToken) this.state.set({ playing: false, processingState: 'idle' });
       throw token === this.loadToken ? e : new SourceReplacedError();
     }
     if (token !== this.loadToken) throw new SourceReplacedError();

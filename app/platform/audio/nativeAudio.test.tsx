@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   audioModule,
@@ -13,14 +14,15 @@ import { FINISH_LABEL } from '../../Read/ReadState';
 import { audio } from './index.native';
 
 // The reading screen over the phone's audio layer, which runs expo-audio's own JavaScript on
-// the in-memory copy of its Android module.
+// the in-memory copy of its native module (Android's, with iOS's own calling conventions).
 
 withFixedScreen();
-// expo-audio's JavaScript calls the Android module as on Android (it drops arguments there).
+// expo-audio's JavaScript calls the module as the platform it runs on does (it drops arguments on
+// Android): the iOS suite runs these as iOS, the others as a recent Android.
 let restorePlatform: () => void;
 beforeEach(() => {
   audioModule.reset();
-  restorePlatform = actAs('android', 35);
+  restorePlatform = Platform.OS === 'ios' ? () => undefined : actAs('android', 35);
 });
 afterEach(() => restorePlatform());
 
@@ -179,6 +181,20 @@ describe('the speed on the phone', () => {
     await press('speed');
     expect(screen.getByTestId('speed')).toHaveTextContent('0.75×');
     expect(second.native.playbackParameters).toEqual({ speed: 0.75, pitch: 1 });
+  });
+});
+
+describe('the speed on an iPhone', () => {
+  it('keeps the pitch: setPlaybackRate is given the high-quality correction', async () => {
+    restorePlatform();
+    restorePlatform = actAs('ios', '18.0');
+    const { native } = await openOnPhone();
+    await press('speed');
+    await press('speed');
+    expect(screen.getByTestId('speed')).toHaveTextContent('1.5×');
+    await waitForBatchedUpdates();
+    expect(native.playbackParameters).toEqual({ speed: 1.5, pitch: 1 });
+    expect(native.pitchCorrectionQuality).toBe('high');
   });
 });
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../log';
+import { log } from '../services';
 import { permissions } from '../permissions/browser';
 import { reminderClicked } from './clicks';
 import type { DailyReminder, NotificationScheduler } from './types';
@@ -54,7 +54,7 @@ function arm(reminder: DailyReminder, at: number) {
 function show(reminder: DailyReminder) {
   const N = browserNotifications();
   if (N.permission !== 'granted') {
-    debugLog.log(`reminder due, but notifications are ${N.permission} in this browser`);
+    log(`reminder due, but notifications are ${N.permission} in this browser`);
     return;
   }
   const shown = new N(reminder.title, {
@@ -77,8 +77,8 @@ export const notifications: NotificationScheduler = {
     // Not awaited: a prompt the browser never shows must not hold back the reminder.
     permissions
       .requestNotifications()
-      .then(() => debugLog.log(`notification permission: ${N.permission}`))
-      .catch((e: unknown) => debugLog.log(`notification permission request failed: ${String(e)}`));
+      .then(() => log(`notification permission: ${N.permission}`))
+      .catch((e: unknown) => log(`notification permission request failed: ${String(e)}`));
   },
 
   async cancelAll() {

@@ -5,6 +5,7 @@ import { phone, resetPhone, userEditsChannel } from '../../../__mocks__/expo-not
 import { actAs } from '../../../test/platform';
 import { REMINDER } from '../../Home/reminders';
 import { notifications as native } from './index.native';
+import { FakeLog } from '../log/fake';
 import type { DailyReminder } from './types';
 
 const channel = {
@@ -149,6 +150,7 @@ describe('the web preview scheduler', () => {
   let clicksOf: typeof import('./clicks');
   const shown: { title: string; body?: string }[] = [];
   const instances: FakeNotification[] = [];
+  let logged: FakeLog;
 
   /** The browser's Notification: an event target that the page may close. */
   class FakeNotification extends EventTarget {
@@ -174,6 +176,10 @@ describe('the web preview scheduler', () => {
       web = require('./index.ts');
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same fresh instance
       clicksOf = require('./clicks.ts');
+      // The fresh module's debug log, read by the test rather than printed.
+      logged = new FakeLog();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same fresh instance
+      (require('../services.ts') as typeof import('../services')).setServices({ log: logged });
     });
   });
   afterEach(() => {
@@ -251,6 +257,7 @@ describe('the web preview scheduler', () => {
       await web.notifications.scheduleDaily(reminder);
       jest.advanceTimersByTime(30 * 60_000);
       expect(shown).toEqual([]);
+      expect(logged.lines).toEqual(['reminder due, but notifications are denied in this browser']);
       FakeNotification.permission = 'granted';
       jest.advanceTimersByTime(24 * 60 * 60_000);
       expect(shown).toHaveLength(1);

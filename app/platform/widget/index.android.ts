@@ -1,13 +1,14 @@
 import { log } from '../services';
 import { coalesced } from './coalesced';
-import type { HomeScreenWidget } from './types';
+import type { HomeScreenWidget, WidgetRedraw } from './types';
 
-// The widget's drawing loads on the first change, never at the app's start.
-const redraw = coalesced(() => import('../../widget/androidUpdate').then((m) => m.redrawWidgets()));
-
-export const homeScreenWidget: HomeScreenWidget = {
-  available: true,
-  widgetChanged() {
-    redraw().catch((e: unknown) => log(`widget update failed: ${String(e)}`));
-  },
-};
+/** The widget service over the app's redraw, which the composition root hands in. */
+export function homeScreenWidget(redrawWidgets: WidgetRedraw): HomeScreenWidget {
+  const redraw = coalesced(redrawWidgets);
+  return {
+    available: true,
+    widgetChanged() {
+      redraw().catch((e: unknown) => log(`widget update failed: ${String(e)}`));
+    },
+  };
+}

@@ -1,13 +1,14 @@
 import { log } from '../services';
 import { coalesced } from './coalesced';
-import type { HomeScreenWidget } from './types';
+import type { HomeScreenWidget, WidgetRedraw } from './types';
 
-// The timeline's code loads on the first change, never at the app's start.
-const push = coalesced(() => import('../../widget/iosTimeline').then((m) => m.pushTimeline()));
-
-export const homeScreenWidget: HomeScreenWidget = {
-  available: true,
-  widgetChanged() {
-    push().catch((e: unknown) => log(`widget timeline failed: ${String(e)}`));
-  },
-};
+/** The widget service over the app's timeline push, which the composition root hands in. */
+export function homeScreenWidget(pushTimeline: WidgetRedraw): HomeScreenWidget {
+  const push = coalesced(pushTimeline);
+  return {
+    available: true,
+    widgetChanged() {
+      push().catch((e: unknown) => log(`widget timeline failed: ${String(e)}`));
+    },
+  };
+}

@@ -1,7 +1,6 @@
-import type { HomeScreenWidget } from './types';
+import type { HomeScreenWidget, WidgetRedraw } from './types';
 
 // A browser has no home screen to put a widget on, so nothing is drawn and nothing is loaded.
-export const homeScreenWidget: HomeScreenWidget = {
-  available: false,
-  widgetChanged() {},
-};
+export function homeScreenWidget(_redraw: WidgetRedraw): HomeScreenWidget {
+  return { available: false, widgetChanged() {} };
+}

@@ -8,3 +8,6 @@ export interface HomeScreenWidget {
    */
   widgetChanged(): void;
 }
+
+/** Draws the widget anew from the store (on iOS: hands its timeline over). */
+export type WidgetRedraw = () => Promise<void>;

@@ -1,0 +1,2 @@
+// The browser has no widget: its service never asks for a redraw.
+export const redrawWidget = () => Promise.resolve();
