@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { localMoment, openApp, ZONE } from './harness.mjs';
+import { axeViolations, FAILS, localMoment, openApp, ZONE } from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
 const FINISH = 'اضغط بعد الانتهاء من القراءة';
@@ -80,12 +79,8 @@ export const journeys = {
       await page.waitForTimeout(1000);
       await page.screenshot({ path: `${shotDir}/forty-celebration.png` });
       // As every dialog: nothing that stops or badly hinders a user, nothing outside landmarks.
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const faults = violations.filter(
-        (v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region',
-      );
       assert.deepEqual(
-        faults.map((v) => v.id),
+        (await axeViolations(page)).filter(FAILS).map((v) => v.id),
         [],
       );
 

@@ -1,6 +1,7 @@
 // Browser journeys against the web export, in Debian's Chromium driven by playwright-core.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -152,4 +153,44 @@ export async function setTabShown(page, shown) {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
     document.dispatchEvent(new Event('visibilitychange'));
   }, shown);
+}
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+// What the accessibility engine may not find on any screen or dialog: a fault that stops or
+// badly hinders a user (impact serious or critical), content outside the page's landmarks, or a
+// page without its main region or its heading of level 1.
+const PAGE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one'];
+export const FAILS = (v) =>
+  v.impact === 'serious' || v.impact === 'critical' || PAGE_RULES.includes(v.id);
+
+/**
+ * The engine's faults on the page as it stands. The engine passes the page's main region and its
+ * heading whenever it takes the page for covered by a modal, and it takes react-native-web's
+ * full-window layers for one: those two are passed for a modal only while a real dialog (or the
+ * menu) is open.
+ */
+export async function axeViolations(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    const modalOpen = [
+      ...document.querySelectorAll('dialog, [role=dialog], [aria-modal=true]'),
+    ].some((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden');
+    const page = (id, selector) => ({ id, options: { selector, passForModal: modalOpen } });
+    window.axe.configure({
+      checks: [
+        page('page-has-main', "main:not([role]), [role='main']"),
+        page(
+          'page-has-heading-one',
+          'h1:not([role], [aria-level]), :is(h1, h2, h3, h4, h5, h6):not([role])[aria-level=1], [role=heading][aria-level=1]',
+        ),
+      ],
+    });
+    const { violations } = await window.axe.run(document);
+    return violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => n.target),
+    }));
+  });
 }
