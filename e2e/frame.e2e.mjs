@@ -121,8 +121,8 @@ export const journeys = {
           assert.ok(box, `${part} is not in the app at ${width}`);
           for (let i = 0; i < 4; i++) {
             assert.ok(
-              Math.abs(box[i] - frameLayout[part][i]) <= 0.5,
-              `${part} at ${width}: frame ${frameLayout[part]} app ${box}`,
+              Math.abs(box[i] - frameBox[i]) <= 0.5,
+              `${part} at ${width}: frame ${frameBox} app ${box}`,
             );
           }
         }
@@ -134,7 +134,7 @@ export const journeys = {
     }
   },
 
-  async "the app's first frame is the page's: no difference, its elements kept"({
+  async "the app's first frame is the page's frame, with the store's numbers and verdict"({
     browser,
     baseUrl,
   }) {
@@ -142,34 +142,35 @@ export const journeys = {
       stored: { current_counter: '3', highscore: '8', lastReadDate: '2026-12-19T05:00:00.000' },
       time: localMoment(ZONE, 2026, 12, 20, 6, 0),
       init: () => {
-        // Before any script runs, the frame's text and its notes title; when the ready label
-        // first shows, whether that title is still the same element.
+        // The frame's text before any script runs, and the root's text in the commit that first
+        // changes it: the app's first frame, which takes the page's place in one step.
         document.addEventListener('readystatechange', () => {
-          if (document.readyState !== 'interactive' || window.__frame) return;
+          if (document.readyState !== 'interactive' || window.__frame !== undefined) return;
           const root = document.getElementById('root');
           window.__frame = root.innerText;
-          const title = [...root.querySelectorAll('[dir]')].find(
-            (e) => e.textContent === 'ملاحظات',
-          );
-          const check = () => {
-            if (root.innerText.includes('للبدء بقراءة الدعاء')) {
-              window.__keptAtReady = title.isConnected;
-              return;
-            }
-            requestAnimationFrame(check);
-          };
-          check();
+          new MutationObserver((_, observer) => {
+            window.__first = root.innerText;
+            window.__frameGone = !root.innerText.includes('الرجاء الانتظار..');
+            observer.disconnect();
+          }).observe(root, { childList: true, subtree: true, characterData: true });
         });
       },
     });
     try {
       await page.getByText(READY).waitFor();
-      const { frame, kept } = await page.evaluate(() => ({
+      const { frame, first, frameGone } = await page.evaluate(() => ({
         frame: window.__frame,
-        kept: window.__keptAtReady,
+        first: window.__first,
+        frameGone: window.__frameGone,
       }));
       assert.ok(frame.includes(NOTES) && frame.includes(WAIT), frame);
-      assert.equal(kept, true, 'the app drew the screen anew instead of taking the frame over');
+      // The same screen, text for text, but for what the app has read: the two numbers and the
+      // ready button. A frame drawn from other components than the bundle's would differ here.
+      const lines = (t) => t.split('\n').filter(Boolean);
+      const expected = lines(frame).map((l) => (l === WAIT ? READY : l === '0' ? null : l));
+      const got = lines(first).map((l) => (l === '3' || l === '8' ? null : l));
+      assert.deepEqual(got, expected);
+      assert.equal(frameGone, true, 'the first commit left a part of the frame');
       assert.deepEqual(warnings, []);
       assert.equal(await page.getByTestId('current-counter').innerText(), '3');
       assert.equal(await page.getByTestId('highscore').innerText(), '8');

@@ -12,8 +12,7 @@ import { afterPaint } from '../common/afterPaint';
 import { AppText } from '../common/AppText';
 import { arabicLabel } from '../common/arabic';
 import { APP_TITLE, GREEN, layoutDirection, NOTES_GREY, RAISED } from '../common/theme';
-import { usePageFrame } from '../common/usePageFrame';
-import { WAITING_VIEW, type _HomeState } from './HomeState';
+import type { _HomeState } from './HomeState';
 import {
   BEST_LABEL,
   DAYS_LABEL,
@@ -31,9 +30,6 @@ const LABEL = { min: 12, max: 33 };
 /** The home screen without its menu: app bar, the two counters, the notes, the start button. */
 export function HomePage({ state, w }: { state: _HomeState; w: number }) {
   const insets = useSafeAreaInsets();
-  // The page's own frame shows the screen before the store is read; taking it over, the app
-  // draws that same frame once and then what it has read.
-  const shown = usePageFrame() ? WAITING_VIEW : state;
   return (
     <View style={styles.root}>
       <AppBar
@@ -55,10 +51,10 @@ export function HomePage({ state, w }: { state: _HomeState; w: number }) {
           w={w}
           top={6}
           label={RUN_LABEL}
-          value={shown._currentCounter}
+          value={state._currentCounter}
           testID="current-counter"
         />
-        <CounterCard w={w} top={0} label={BEST_LABEL} value={shown._highscore} testID="highscore" />
+        <CounterCard w={w} top={0} label={BEST_LABEL} value={state._highscore} testID="highscore" />
         <View style={[styles.notes, { width: w * 0.95 }]}>
           <AppText style={[styles.noteText, { fontSize: w * 0.05, lineHeight: w * 0.05 * 2 }]}>
             {NOTES_TITLE}
@@ -93,7 +89,7 @@ export function HomePage({ state, w }: { state: _HomeState; w: number }) {
             style={styles.whiteCentred}
             boxStyle={{ width: w * 0.95 - 8 - Math.max(24, w * 0.06) - 40 }}
           >
-            {shown._isLoading ? WAIT_LABEL : START_LABEL}
+            {state._isLoading ? WAIT_LABEL : START_LABEL}
           </FitText>
         </PressArea>
       </PageScroll>

@@ -34,18 +34,12 @@ export type HomeDialog =
 /** Dialogs the app shows of its own accord, which the user reads before anything else. */
 const isNotice = (d: HomeDialog) => d.kind === 'runBroken' || d.kind === 'remindersBlocked';
 
-/**
- * What the screen shows before the store has been read. The web page's own first frame is drawn
- * from it (before any script runs), and so is the app's first frame that takes that one over.
- */
-export const WAITING_VIEW = { _currentCounter: 0n, _highscore: 0n, _isLoading: true } as const;
-
 export class _HomeState extends ScreenState {
   _prefs: Promise<ProgressStore>;
   _counterController = new TextController();
   _highscoreController = new TextController();
-  _currentCounter: bigint = WAITING_VIEW._currentCounter;
-  _highscore: bigint = WAITING_VIEW._highscore;
+  _currentCounter = 0n;
+  _highscore = 0n;
   _isMorning: boolean | undefined;
   _isReadAlready: boolean | undefined;
   _lastReadDate = '';
@@ -53,7 +47,7 @@ export class _HomeState extends ScreenState {
   _storeChanged = false;
   _alarmString = '';
   _alarmTime: number;
-  _isLoading: boolean = WAITING_VIEW._isLoading;
+  _isLoading = true;
   _bannerAd: Banner | undefined;
   _isBannerLoaded = false;
   _adUnitId = settings.adUnitId;

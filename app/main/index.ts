@@ -1,7 +1,7 @@
 import './startFonts';
 
 import { registerRootComponent } from 'expo';
-import { createElement, startTransition } from 'react';
+import { createElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
 import { AppStart } from './appStart';
@@ -32,29 +32,15 @@ export function main() {
   }
   // A page is only ever loaded to be shown: there the store is read while the first frame is built.
   let app: AppStart | null = Platform.OS === 'web' ? startApp() : null;
-  const register = () =>
-    registerRootComponent(function Root() {
-      app ??= startApp();
-      return createElement(MyApp, { app });
-    });
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    takeOverPageFrame(document, register);
-  } else {
-    register();
-  }
-}
-
-/**
- * The exported page already holds the home screen's first frame (scripts/first-frame.mjs): the
- * app hydrates it, drawing the same frame over the same elements, so nothing flashes or moves.
- * Run as a transition, that first render yields to the browser every few milliseconds instead of
- * holding it for one long task; a tap meanwhile makes React finish it at once and is answered.
- */
-function takeOverPageFrame(doc: Document, register: () => void) {
-  const framed = doc.getElementById('root')?.firstElementChild != null;
-  // Expo's own switch for a page rendered on a server (its registerRootComponent reads it).
-  (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = framed;
-  startTransition(register);
+  // The exported page already shows the home screen's first frame (scripts/first-frame.mjs): the
+  // root's first commit puts the app's own drawing of the same screen in its place, in one step,
+  // with the numbers and the button's verdict read from the store. Hydrating the frame instead
+  // would draw it first as the page has it, before the store is read, and then again: measured,
+  // the ready button came later by about a quarter of a blank app's start.
+  registerRootComponent(function Root() {
+    app ??= startApp();
+    return createElement(MyApp, { app });
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act, type ReactNode } from 'react';
-import { hydrateRoot, type Root } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 // Node's build, as the export script uses: jsdom has no MessageChannel for the browser's.
 import { renderToString } from 'react-dom/server.node';
 import ExpoRegistry from 'expo/src/launch/AppRegistry';
@@ -12,8 +12,8 @@ import { AppStart } from './appStart';
 import { MyApp } from './MyApp';
 
 // The page's frame is drawn as scripts/first-frame.mjs draws it: the registry the entry runs on,
-// the app's own root, an app that was never started. The app then takes it over as the entry
-// does, with hydration; React reports any text that differs from what the page holds.
+// the app's own root, an app that was never started. The app then takes its place as the entry
+// does: a root made on the page's element, whose first commit replaces the frame.
 // react-native-web's registry would wrap the root in views that Expo's does not draw (Expo's is the
 // one the entry runs on and the export draws with); the test draws with Expo's, which the web
 // build resolves from the same file.
@@ -65,31 +65,44 @@ describe("the page's first frame", () => {
     expect(container.querySelector('[data-testid="highscore"]')!.textContent).toBe('0');
   });
 
-  it('is taken over by the started app with no difference, then shows what the store holds', async () => {
+  it("is the app's own first drawing, on the server as in the browser", () => {
+    installFakes();
+    container.innerHTML = pageFrame();
+    const frame = container.innerHTML;
+    const browser = document.createElement('div');
+    const app = new AppStart({ load: () => new Promise(() => {}) });
+    // The first commit only: what comes after the first paint is no part of the first frame.
+    act(() => {
+      root = createRoot(browser);
+      root.render(<MyApp app={app} />);
+    });
+    // Text for text; sizes come as the window's in the browser, as CSS lengths in the page.
+    expect(texts(browser)).toEqual(texts(container));
+    const shape = (html: string) => html.replace(/ style="[^"]*"/g, '');
+    expect(shape(browser.innerHTML)).toBe(shape(frame));
+  });
+
+  it("gives way to the started app in one commit, with the store's numbers and verdict", async () => {
     installFakes({
       now: at(2026, 12, 20, 5, 0),
       stored: { current_counter: '5', highscore: '9', lastReadDate: '2026-12-19T05:00:00.000' },
     });
     container.innerHTML = pageFrame();
-    const notes = Array.from(container.querySelectorAll('[dir]')).find(
-      (e) => e.textContent === 'ملاحظات',
-    );
-    const errors: unknown[] = [];
+    const frameNodes = Array.from(container.children);
     // The home screen on its own: the navigation stack that follows is another matter.
     const app = new AppStart({ load: () => new Promise(() => {}) });
     app.start();
     await act(async () => {
-      root = hydrateRoot(container, <MyApp app={app} />, {
-        onRecoverableError: (e) => errors.push(e),
-      });
+      root = createRoot(container);
+      root.render(<MyApp app={app} />);
       await afterPaint();
       await waitForBatchedUpdates();
     });
-    expect(errors).toEqual([]);
-    // The page's own elements are the app's: hydration kept them instead of drawing anew.
-    expect(notes!.isConnected).toBe(true);
+    expect(frameNodes.some((n) => n.isConnected)).toBe(false);
+    expect(container.children).toHaveLength(1);
     expect(container.querySelector('[data-testid="current-counter"]')!.textContent).toBe('5');
     expect(container.querySelector('[data-testid="highscore"]')!.textContent).toBe('9');
     expect(texts(container)).toContain(START_LABEL);
+    expect(texts(container)).not.toContain(WAIT_LABEL);
   });
 });
