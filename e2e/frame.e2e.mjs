@@ -112,6 +112,8 @@ export const journeys = {
       });
       try {
         await page.getByText(READY).waitFor();
+        // Once the navigation stack has taken the home screen in, as it stays.
+        await page.getByTestId('menu-close').waitFor({ state: 'attached' });
         await fontsIn(page);
         const appLayout = await layout(page);
         appLayout[WAIT] = appLayout[READY];

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -31,33 +24,24 @@ function HomeScreen() {
  * on unchanged. `app` decides when that happens.
  */
 export function MyApp({ app }: { app: AppStart }) {
-  const loaded = useSyncExternalStore(app.subscribe, app.getLater, app.getLater);
-  // The stack's first drawing is large: React makes it in the background, in slices that leave
-  // the browser free between them, and shows it once it is whole. Until then the home screen
-  // stays as it is (the tree below is the same object, so nothing of it is drawn again); a press
-  // that begins meanwhile withdraws the stack (AppStart) until it has ended.
-  const later = useDeferredValue(loaded);
+  const later = useSyncExternalStore(app.subscribe, app.getLater, app.getLater);
   useEffect(() => app.shown(), [app]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (later) app.swappedIn();
   }, [app, later]);
-  const home = useMemo(() => ({ app, menu: later?.menu ?? null }), [app, later]);
   // Known metrics let the first frame draw at once instead of after a measuring pass.
-  return useMemo(
-    () => (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserMetrics()}>
-        <HomeInput.Provider value={home}>
-          {later ? (
-            <later.Navigator home={HomeScreen} pending={app.navigation} />
-          ) : (
-            <AppNavigationProvider value={app.navigation}>
-              <HomeScreen />
-            </AppNavigationProvider>
-          )}
-        </HomeInput.Provider>
-      </SafeAreaProvider>
-    ),
-    [app, home, later],
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserMetrics()}>
+      <HomeInput.Provider value={{ app, menu: later?.menu ?? null }}>
+        {later ? (
+          <later.Navigator home={HomeScreen} pending={app.navigation} />
+        ) : (
+          <AppNavigationProvider value={app.navigation}>
+            <HomeScreen />
+          </AppNavigationProvider>
+        )}
+      </HomeInput.Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -113,31 +113,6 @@ describe('the home screen first, the stack after', () => {
     expect(app.getLater()).not.toBeNull();
     expect(screen.getByText(CLOSE_MENU)).toBeTruthy();
   });
-  it('withdraws the stack not yet shown while a press lasts, and keeps the one shown', async () => {
-    holdStore();
-    const events = new EventTarget();
-    const { load, calls } = heldLoad();
-    // No root: the stack is never shown until the test says so.
-    const app = new AppStart({ load, pointer: new PointerGuard(events) });
-    app.start();
-    let told = 0;
-    app.subscribe(() => (told += 1));
-    app.loadLater();
-    calls[0].resolve();
-    await settle();
-    expect(app.getLater()).not.toBeNull();
-    const before = told;
-    events.dispatchEvent(new Event('pointerdown'));
-    expect(app.getLater()).toBeNull();
-    events.dispatchEvent(new Event('pointerup'));
-    expect(app.getLater()).not.toBeNull();
-    expect(told).toBe(before + 2);
-
-    app.swappedIn();
-    events.dispatchEvent(new Event('pointerdown'));
-    expect(app.getLater()).not.toBeNull();
-    expect(told).toBe(before + 2);
-  });
 });
 
 describe('the pointer guard', () => {

@@ -4,6 +4,7 @@ import { Retried } from '../common/retried';
 import { _HomeState } from '../Home/HomeState';
 import { log, services } from '../platform/services';
 import { widgetChanged } from '../platform/widget/current';
+import { keepFocus } from './keepFocus';
 import { PendingNavigation } from './pendingNavigation';
 import { PointerGuard } from './pointerGuard';
 
@@ -23,15 +24,13 @@ export class AppStart {
   /** The home screen's navigation until the stack has taken it in. */
   readonly navigation = new PendingNavigation();
   private later: Later | null = null;
-  /** The stack is on the screen: from then on it stays, whatever the pointer does. */
-  private swapped = false;
   private started = false;
   private adsStarted = false;
   private loading = false;
   private markShown: () => void = () => undefined;
+  private restoreFocus: () => void = () => undefined;
   private readonly listeners = new Set<() => void>();
   private readonly loader: Retried<Later>;
-  private readonly pointer: PointerGuard;
 
   constructor(
     options: {
@@ -43,16 +42,10 @@ export class AppStart {
     this.home = options.home ?? new _HomeState();
     const load = options.load ?? (() => import('./loadLater').then((m) => m.loadLater()));
     const pointer = options.pointer ?? new PointerGuard();
-    this.pointer = pointer;
     this.loader = new Retried(async () => {
       const m = await load();
       await pointer.whenNoPointerHeld();
       return m;
-    });
-    // The stack is drawn in the background before it is shown (see MyApp): a press that begins
-    // meanwhile puts the swap off until it has ended, as a press before the load does.
-    pointer.subscribe(() => {
-      if (this.later && !this.swapped) this.notify();
     });
   }
 
@@ -119,19 +112,18 @@ export class AppStart {
       .get()
       .then((m) => {
         this.later = m;
-        this.notify();
+        this.restoreFocus = keepFocus();
+        // A store change re-renders at once, before any further input is handled.
+        for (const l of [...this.listeners]) l();
       })
       .catch((e: unknown) => log(`deferred code failed to load: ${String(e)}`))
       .finally(() => (this.loading = false));
   }
 
-  /** The root shows the stack now. */
+  /** The root shows the navigation stack now. */
   swappedIn() {
-    this.swapped = true;
-  }
-
-  private notify() {
-    for (const l of [...this.listeners]) l();
+    this.restoreFocus();
+    this.restoreFocus = () => undefined;
   }
 
   subscribe = (listener: () => void) => {
@@ -141,7 +133,6 @@ export class AppStart {
     };
   };
 
-  /** The later code once it has loaded, else null; null again while a pointer is held before the swap. */
-  getLater = (): Later | null =>
-    this.later && (this.swapped || !this.pointer.isHeld()) ? this.later : null;
+  /** The later code once it has loaded, else null. */
+  getLater = (): Later | null => this.later;
 }

@@ -19,7 +19,6 @@ function browserWindow(): PointerEvents | null {
 export class PointerGuard {
   private held = 0;
   private waiting: (() => void)[] = [];
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly events: PointerEvents | null = browserWindow()) {
     events?.addEventListener('pointerdown', this.press, true);
@@ -29,31 +28,15 @@ export class PointerGuard {
 
   private press = () => {
     this.held++;
-    if (this.held === 1) for (const l of [...this.listeners]) l();
   };
 
   private release = () => {
-    if (this.held === 0) return;
-    this.held -= 1;
+    this.held = Math.max(0, this.held - 1);
     if (this.held > 0) return;
     const run = this.waiting;
     this.waiting = [];
     for (const f of run) f();
-    for (const l of [...this.listeners]) l();
   };
-
-  /** Whether a pointer is held down now. */
-  isHeld(): boolean {
-    return this.held > 0;
-  }
-
-  /** Told when the first pointer goes down and when the last comes up. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
 
   whenNoPointerHeld(): Promise<void> {
     if (this.held === 0) return Promise.resolve();
