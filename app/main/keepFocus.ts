@@ -9,7 +9,9 @@ export function keepFocus(): () => void {
   if (!id) return () => undefined;
   return () => {
     if (document.activeElement && document.activeElement !== document.body) return;
-    const el = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
-    el?.focus();
+    const all = document.querySelectorAll<HTMLElement>('[data-testid]');
+    Array.from(all)
+      .find((el) => el.getAttribute('data-testid') === id)
+      ?.focus();
   };
 }
