@@ -150,6 +150,12 @@ export const journeys = {
           if (document.readyState !== 'interactive' || window.__frame !== undefined) return;
           const root = document.getElementById('root');
           window.__frame = root.innerText;
+          // Every frame until the ready label shows has something in the root: no flash.
+          const watch = () => {
+            if (root.childElementCount === 0) window.__blank = true;
+            if (!root.innerText.includes('للبدء بقراءة الدعاء')) requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
           new MutationObserver((_, observer) => {
             window.__first = root.innerText;
             window.__frameGone = !root.innerText.includes('الرجاء الانتظار..');
@@ -160,11 +166,13 @@ export const journeys = {
     });
     try {
       await page.getByText(READY).waitFor();
-      const { frame, first, frameGone } = await page.evaluate(() => ({
+      const { frame, first, frameGone, blank } = await page.evaluate(() => ({
         frame: window.__frame,
         first: window.__first,
         frameGone: window.__frameGone,
+        blank: window.__blank ?? false,
       }));
+      assert.equal(blank, false, 'a frame with an empty root was drawn');
       assert.ok(frame.includes(NOTES) && frame.includes(WAIT), frame);
       // The same screen, text for text, but for what the app has read: the two numbers and the
       // ready button. A frame drawn from other components than the bundle's would differ here.
