@@ -16,8 +16,15 @@ export async function loadLater(): Promise<Later> {
     () => require('./laterSteps/modal'),
     () => require('./laterSteps/navigation'),
     () => require('./laterSteps/stack'),
-    () => require('../Home/menu'),
-    () => require('./routes'),
+    () => require('../Home/MenuDrawer'),
+    () => require('../Home/SideMenu'),
+    () => require('../Home/HomeDialogs'),
+    () => require('../Home/MenuDialogs'),
+    () => require('../Home/NoticeDialogs'),
+    () => require('../Home/TimePickerHost'),
+    () => require('../Read/Read'),
+    () => require('../fathl/Fathl'),
+    () => require('../Contact/Contact'),
   ];
   for (const step of steps) {
     await nextTask();
