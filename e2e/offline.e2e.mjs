@@ -102,6 +102,9 @@ export const journeys = {
       await page.reload();
       await page.getByText(READY).waitFor();
       assert.equal(await page.getByTestId('current-counter').innerText(), '0');
+      // The page the worker serves is the one with the home screen's frame in it.
+      const served = await page.evaluate(async () => (await fetch('/index.html')).text());
+      assert.ok(served.includes('data-testid="start-button"') && served.includes('ملاحظات'));
 
       // The reading screen's code and both recordings come from the cache as well.
       await page.getByText(READY).click();

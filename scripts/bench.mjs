@@ -1,6 +1,8 @@
 // Start-up speed and bundle size of the web preview, measured side by side with a blank Expo app
-// built from the same installed packages. Prints a table; asserts nothing.
-//   npm run bench [-- --runs 7] [-- --android]
+// built from the same installed packages and with a static page of the home screen (the export's
+// page with its scripts taken out: the frame alone), all on a server that compresses as a real
+// host does; then Lighthouse's mobile run, median of three. Prints tables; asserts nothing.
+//   npm run bench [-- --runs 7] [-- --android] [-- --no-lighthouse]
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -16,12 +18,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launch, serve } from '../e2e/harness.mjs';
+import { launch } from '../e2e/harness.mjs';
+import { serveCompressed as serve } from './compressing-server.mjs';
+import { writeFrame } from './first-frame.mjs';
+import { lighthouseMedian, lighthouseTable } from './lighthouse.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const withAndroid = args.includes('--android');
+const withLighthouse = !args.includes('--no-lighthouse');
 // One folder per checkout: two checkouts benchmarked at once must not rebuild each other's apps.
 const work = join(
   tmpdir(),
@@ -29,6 +35,8 @@ const work = join(
 );
 const BLANK_LINE = 'Blank Expo app';
 const READY = 'للبدء بقراءة الدعاء';
+// The home screen's first content: the notes card's title.
+const NOTES = 'ملاحظات';
 
 function expoExport(dir, platform, out) {
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
@@ -71,7 +79,8 @@ function makeBlankApp() {
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
 
-async function measure(browser, url, text) {
+/** When each text was first in a frame, from navigation start (ms), and the scripts loaded by the last. */
+async function measure(browser, url, texts) {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     deviceScaleFactor: 2,
@@ -81,20 +90,24 @@ async function measure(browser, url, text) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript((target) => {
+  await page.addInitScript((targets) => {
+    window.__seen = {};
     const check = () => {
-      if (document.body && document.body.innerText.includes(target)) {
-        window.__ready = performance.now();
+      const text = document.body ? document.body.innerText : '';
+      for (const t of targets)
+        if (!(t in window.__seen) && text.includes(t)) window.__seen[t] = performance.now();
+      if (Object.keys(window.__seen).length === targets.length) {
+        window.__ready = Math.max(...Object.values(window.__seen));
         return;
       }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  }, text);
+  }, texts);
   await page.goto(url);
   await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60000 });
-  const { ready, loadedAtReady } = await page.evaluate(() => ({
-    ready: window.__ready,
+  const { seen, loadedAtReady } = await page.evaluate(() => ({
+    seen: window.__seen,
     // Scripts whose download had finished when the start button became ready.
     loadedAtReady: performance
       .getEntriesByType('resource')
@@ -102,7 +115,7 @@ async function measure(browser, url, text) {
       .map((r) => new URL(r.name).pathname),
   }));
   await context.close();
-  return { ready, scripts: loadedAtReady };
+  return { seen, scripts: loadedAtReady };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -112,24 +125,40 @@ console.log('building the blank app and Zorivan for the web…');
 const blank = makeBlankApp();
 expoExport(blank, 'web', join(work, 'blank-web'));
 expoExport(root, 'web', join(work, 'zorivan-web'));
+writeFrame(join(work, 'zorivan-web'));
+// The same page without its scripts: the home screen as static HTML, the floor for first content.
+const staticDir = join(work, 'static-web');
+rmSync(staticDir, { recursive: true, force: true });
+mkdirSync(staticDir, { recursive: true });
+symlinkSync(join(work, 'zorivan-web', 'fonts'), join(staticDir, 'fonts'));
+writeFileSync(
+  join(staticDir, 'index.html'),
+  readFileSync(join(work, 'zorivan-web', 'index.html'), 'utf8').replace(
+    /<script\b[^>]*><\/script>/g,
+    '',
+  ),
+);
 
 const a = await serve(join(work, 'blank-web'));
 const b = await serve(join(work, 'zorivan-web'));
+const c = await serve(staticDir);
 const browser = await launch();
-const times = { blank: [], zorivan: [] };
+const times = { blank: [], zorivan: [], notes: [], static: [] };
 let zScripts = [];
 let bScripts = [];
 for (let i = 0; i < runs; i++) {
-  const rb = await measure(browser, `http://127.0.0.1:${a.port}/`, BLANK_LINE);
-  const rz = await measure(browser, `http://127.0.0.1:${b.port}/`, READY);
-  times.blank.push(rb.ready);
-  times.zorivan.push(rz.ready);
+  const rb = await measure(browser, `http://127.0.0.1:${a.port}/`, [BLANK_LINE]);
+  const rz = await measure(browser, `http://127.0.0.1:${b.port}/`, [NOTES, READY]);
+  const rs = await measure(browser, `http://127.0.0.1:${c.port}/`, [NOTES]);
+  times.blank.push(rb.seen[BLANK_LINE]);
+  times.zorivan.push(rz.seen[READY]);
+  times.notes.push(rz.seen[NOTES]);
+  times.static.push(rs.seen[NOTES]);
   bScripts = rb.scripts;
   zScripts = rz.scripts;
 }
 await browser.close();
-a.server.close();
-b.server.close();
+for (const s of [a, b, c]) s.server.close();
 
 const jsAt = (dir, paths) => paths.reduce((sum, p) => sum + gz(join(dir, p)), 0);
 const blankJs = jsAt(join(work, 'blank-web'), bScripts);
@@ -144,6 +173,20 @@ console.log(
   `| Zorivan | ${mz.toFixed(0)} | ${(mz / mb).toFixed(2)} | ${(zJs / 1024).toFixed(1)} | ${(zJs / blankJs).toFixed(2)} |`,
 );
 console.log(`scripts loaded before ready: ${zScripts.join(', ')}`);
+const ms = median(times.static);
+const mn = median(times.notes);
+console.log(`\nfirst content (the notes title in a frame), same runs`);
+console.log(`| page | first content ms | × static page |`);
+console.log(`| --- | --- | --- |`);
+console.log(`| static HTML of the home screen | ${ms.toFixed(0)} | 1.00 |`);
+console.log(`| Zorivan | ${mn.toFixed(0)} | ${(mn / ms).toFixed(2)} |`);
+
+if (withLighthouse) {
+  console.log(
+    `\nLighthouse mobile (simulated slow 4G, CPU 4×), compressing server, Zorivan, median of 3`,
+  );
+  console.log(lighthouseTable(await lighthouseMedian(join(work, 'zorivan-web'), 3)));
+}
 
 if (withAndroid) {
   expoExport(blank, 'android', join(work, 'blank-android'));

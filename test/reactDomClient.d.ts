@@ -1,4 +1,4 @@
-// The little of react-dom's client API the browser-only tests use to draw into jsdom (the app
+// The little of react-dom's API the browser-only tests use to draw into jsdom (the app
 // itself reaches react-dom only through react-native-web, so its types are not installed).
 declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
@@ -8,4 +8,16 @@ declare module 'react-dom/client' {
     unmount(): void;
   }
   export function createRoot(container: Element): Root;
+  export function hydrateRoot(
+    container: Element,
+    children: ReactNode,
+    options?: { onRecoverableError?: (error: unknown) => void },
+  ): Root;
+}
+
+// What the page's first frame is drawn with, on a server (scripts/first-frame.mjs) and in a test.
+declare module 'react-dom/server.node' {
+  import type { ReactNode } from 'react';
+
+  export function renderToString(children: ReactNode): string;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -31,6 +31,9 @@ function HomeScreen() {
 export function MyApp({ app }: { app: AppStart }) {
   const later = useSyncExternalStore(app.subscribe, app.getLater, app.getLater);
   useEffect(() => app.shown(), [app]);
+  useLayoutEffect(() => {
+    if (later) app.swappedIn();
+  }, [app, later]);
   // Known metrics let the first frame draw at once instead of after a measuring pass.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserMetrics()}>

@@ -4,6 +4,7 @@ import { Retried } from '../common/retried';
 import { _HomeState } from '../Home/HomeState';
 import { log, services } from '../platform/services';
 import { widgetChanged } from '../platform/widget/current';
+import { keepFocus } from './keepFocus';
 import { PendingNavigation } from './pendingNavigation';
 import { PointerGuard } from './pointerGuard';
 
@@ -27,6 +28,7 @@ export class AppStart {
   private adsStarted = false;
   private loading = false;
   private markShown: () => void = () => undefined;
+  private restoreFocus: () => void = () => undefined;
   private readonly listeners = new Set<() => void>();
   private readonly loader: Retried<Later>;
 
@@ -38,7 +40,7 @@ export class AppStart {
     } = {},
   ) {
     this.home = options.home ?? new _HomeState();
-    const load = options.load ?? (() => import('./deferred'));
+    const load = options.load ?? (() => import('./loadLater').then((m) => m.loadLater()));
     const pointer = options.pointer ?? new PointerGuard();
     this.loader = new Retried(async () => {
       const m = await load();
@@ -110,11 +112,18 @@ export class AppStart {
       .get()
       .then((m) => {
         this.later = m;
+        this.restoreFocus = keepFocus();
         // A store change re-renders at once, before any further input is handled.
         for (const l of [...this.listeners]) l();
       })
       .catch((e: unknown) => log(`deferred code failed to load: ${String(e)}`))
       .finally(() => (this.loading = false));
+  }
+
+  /** The root shows the navigation stack now. */
+  swappedIn() {
+    this.restoreFocus();
+    this.restoreFocus = () => undefined;
   }
 
   subscribe = (listener: () => void) => {

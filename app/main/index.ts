@@ -39,6 +39,11 @@ export function main() {
   launchScreen.hold();
   // A page is only ever loaded to be shown: there the store is read while the first frame is built.
   let app: AppStart | null = Platform.OS === 'web' ? startApp() : null;
+  // The exported page already shows the home screen's first frame (scripts/first-frame.mjs): the
+  // root's first commit puts the app's own drawing of the same screen in its place, in one step,
+  // with the numbers and the button's verdict read from the store. Hydrating the frame instead
+  // would draw it first as the page has it, before the store is read, and then again: measured,
+  // the ready button came later by about a quarter of a blank app's start.
   registerRootComponent(function Root() {
     app ??= startApp();
     return createElement(MyApp, { app });
