@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -28,6 +29,7 @@ describe('the app start', () => {
     expect(await screen.findByText(START_LABEL)).toBeTruthy();
     // Push registers once the ready screen has been drawn; the stack then takes the screen in.
     await waitFor(() => expect(fakes.push.appIds).toHaveLength(1));
+    await waitFor(() => screen.UNSAFE_getByType(NavigationContainer));
     await settle();
     expect(fakes.ads.initialize).toHaveBeenCalledTimes(1);
     expect(fakes.ads.banners).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -63,5 +64,7 @@ describe('the launch screen', () => {
     );
     expect(await screen.findByText(START_LABEL)).toBeTruthy();
     await waitFor(() => expect(mockSplash.keep).toBe(false));
+    // The stack's code, which loads after the first frame, is in before the test lets go.
+    await waitFor(() => screen.UNSAFE_getByType(NavigationContainer));
   });
 });

@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { BackHandler } from 'react-native';
 // Node's build, as the export script uses: jsdom has no MessageChannel for the browser's.
 import { renderToString } from 'react-dom/server.node';
 import ExpoRegistry from 'expo/src/launch/AppRegistry';
@@ -35,6 +36,8 @@ let root: Root | null = null;
 let container: HTMLElement;
 
 beforeAll(() => {
+  // The back key's listener is the phone's: react-native-web's own one only complains.
+  jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: () => undefined });
   // jsdom lays nothing out: no size is ever reported.
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= class {
     observe() {}
@@ -65,7 +68,7 @@ describe("the page's first frame", () => {
     expect(container.querySelector('[data-testid="highscore"]')!.textContent).toBe('0');
   });
 
-  it("is the app's own first drawing, on the server as in the browser", () => {
+  it("is the app's own first drawing, on the server as in the browser", async () => {
     installFakes();
     container.innerHTML = pageFrame();
     const frame = container.innerHTML;
@@ -80,6 +83,8 @@ describe("the page's first frame", () => {
     expect(texts(browser)).toEqual(texts(container));
     const shape = (html: string) => html.replace(/ style="[^"]*"/g, '');
     expect(shape(browser.innerHTML)).toBe(shape(frame));
+    // What the first commit started (the banner's client) ends inside the test.
+    await act(() => waitForBatchedUpdates());
   });
 
   it("gives way to the started app in one commit, with the store's numbers and verdict", async () => {
