@@ -189,6 +189,8 @@ export const journeys = {
     });
     try {
       await page.getByText(READY).waitFor();
+      // Once the navigation stack has taken the home screen in: its views are the ones measured.
+      await page.getByTestId('menu-close').waitFor({ state: 'attached' });
       // The sides are the app's light grey.
       const side = await page.evaluate(
         () => getComputedStyle(document.elementFromPoint(100, 400)).backgroundColor,
