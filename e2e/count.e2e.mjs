@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { localMoment, openApp, ZONE } from './harness.mjs';
+import { counters, localMoment, openApp, stored, ZONE } from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
 const FINISH = 'اضغط بعد الانتهاء من القراءة';
@@ -8,15 +8,6 @@ const THANKS = 'تم احتساب قراءة الدعاء، مأجورين ان 
 const READ_ALREADY = 'لقد تم احتساب قراءة لهذا اليوم، لذا، لن تحتسب القراءة الجديدة.';
 const RUN_BROKEN = 'انقطعت سلسلة القراءة لأن صباحاً مضى دون قراءة. يمكنك البدء من جديد اليوم.';
 const EDIT_TITLE = 'لتغيير أرقام العدادات';
-
-const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
-
-async function counters(page) {
-  return [
-    await page.getByTestId('current-counter').innerText(),
-    await page.getByTestId('highscore').innerText(),
-  ];
-}
 
 const runShows = (page, run) =>
   page.waitForFunction(

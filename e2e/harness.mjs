@@ -194,3 +194,14 @@ export async function axeViolations(page) {
     }));
   });
 }
+
+/** A value the app keeps in the page's storage, as text (null when unset). */
+export const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** The numbers the home screen shows: the run card's, then the best-run card's. */
+export async function counters(page) {
+  return [
+    await page.getByTestId('current-counter').innerText(),
+    await page.getByTestId('highscore').innerText(),
+  ];
+}

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import { localMoment, openApp, ZONE } from './harness.mjs';
+import { counters, localMoment, openApp, ZONE } from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
 const RUN_BROKEN = 'انقطعت سلسلة القراءة لأن صباحاً مضى دون قراءة. يمكنك البدء من جديد اليوم.';
-
-async function counters(page) {
-  // The run card, then the best-run card: each shows its number between its two labels.
-  const run = await page.getByTestId('current-counter').innerText();
-  const best = await page.getByTestId('highscore').innerText();
-  return [run, best];
-}
 
 export const journeys = {
   async 'a fresh start shows 0 and 0 and the ready label'({ browser, baseUrl, shotDir }) {

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import { localMoment, openApp, ZONE } from './harness.mjs';
+import { counters, localMoment, openApp, stored, ZONE } from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
 const READ_ONLY = 'لن تحتسب هذه القراءة، يقوم العداد باحتساب القراءات في الصباح فقط';
 const READ_ALREADY = 'لقد تم احتساب قراءة لهذا اليوم، لذا، لن تحتسب القراءة الجديدة.';
 const RESET_QUESTION = 'هل تريد تأكيد تصفير العدادات؟';
 const EDIT_TITLE = 'لتغيير أرقام العدادات';
-
-const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
-
-async function counters(page) {
-  return [
-    await page.getByTestId('current-counter').innerText(),
-    await page.getByTestId('highscore').innerText(),
-  ];
-}
 
 async function start(browser, baseUrl, options) {
   const opened = await openApp(browser, baseUrl, options);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { localMoment, openApp, openTab, setTabShown, ZONE } from './harness.mjs';
+import { localMoment, openApp, openTab, setTabShown, stored, ZONE } from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
 const FINISH = 'اضغط بعد الانتهاء من القراءة';
@@ -12,8 +12,6 @@ async function waitFor(test) {
   for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 50));
   assert.ok(test());
 }
-
-const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Waits until the tab shows this run and best run. */
 async function waitCounters(page, run, best) {

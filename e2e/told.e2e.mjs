@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import { localMoment, openApp, ZONE } from './harness.mjs';
+import { localMoment, openApp, stored, ZONE } from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
 const SAVE_FAILED = 'تعذّر حفظ التغيير.';
 const LINK_FAILED = 'تعذّر فتح الرابط.';
 const LOAD_FAILED = 'تعذّر تحميل التلاوة. اضغط تشغيل للمحاولة مرة أخرى.';
-
-const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function home(browser, baseUrl, options = {}) {
   const opened = await openApp(browser, baseUrl, {
