@@ -127,4 +127,37 @@ export const journeys = {
     assert.equal(await page.evaluate(() => localStorage.getItem('current_counter')), null);
     await context.close();
   },
+
+  async 'a menu opened while the stack is still loading closes with Back, and the screens after it come back to the home screen'({
+    browser,
+    baseUrl,
+  }) {
+    const { context, page } = await openApp(browser, baseUrl, {
+      time: localMoment(ZONE, 2026, 12, 20, 14, 0),
+    });
+    try {
+      // A slowed phone's browser: the menu is opened before the stack has taken the home screen in.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.getByText(READY).waitFor();
+      await openMenu(page);
+      await page.goBack();
+      await menuShown(page, false);
+      assert.equal(await path(page), '/');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+      await openMenu(page);
+      await page.getByTestId('menu-virtue').click();
+      await page.getByTestId('virtue-text').waitFor();
+      await page.goBack();
+      await page.getByTestId('virtue-text').waitFor({ state: 'detached' });
+      assert.equal(await path(page), '/');
+      await menuShown(page, true);
+      await page.goBack();
+      await menuShown(page, false);
+      await page.getByText(READY).waitFor();
+    } finally {
+      await context.close();
+    }
+  },
 };

@@ -79,8 +79,9 @@ class FakeBrowser implements BrowserWindow {
   get picture() {
     return this.entries
       .map((s) => {
-        const st = s as { id: string; zorivanLayer?: string };
-        const name = `${st.id}${st.zorivanLayer ? '*' : ''}`;
+        // An entry the stack never recorded shows as "-".
+        const st = (s ?? {}) as { id?: string; zorivanLayer?: string };
+        const name = `${st.id ?? '-'}${st.zorivanLayer ? '*' : ''}`;
         return this.entries.indexOf(s) === this.index ? `[${name}]` : name;
       })
       .join(' ');
@@ -182,6 +183,29 @@ describe('BackLayers', () => {
       expect(browser.stackSaw).toEqual([]);
     },
   );
+
+  it('a menu opened before the stack recorded any entry still closes with Back, and the stack then stands on the entry beneath', () => {
+    // A fresh page: the stack, still loading, has not yet recorded the entry it will stand on.
+    browser = new FakeBrowser();
+    browser.entries = [null];
+    layers = new BackLayers(browser);
+    const closed: string[] = [];
+    openLayer('menu', closed);
+    // The stack mounts over the open menu and records the entry it finds: the guard.
+    browser.history.replaceState({ id: 'home' }, '');
+    browser.listenAsStack();
+    expect(browser.picture).toBe('- [home*]');
+
+    browser.press(-1);
+    expect(closed).toEqual(['menu']);
+    expect(browser.stackSaw).toEqual([]);
+    expect(browser.picture).toBe('[home] home*');
+
+    // A screen pushed from there comes back to an entry the stack knows.
+    browser.history.pushState({ id: 'virtue' }, '', '/virtue');
+    browser.press(-1);
+    expect(browser.stackSaw).toEqual([{ id: 'home' }]);
+  });
 
   it('keeps the guard when the stack records the entry it stands on', () => {
     const closed: string[] = [];

@@ -53,6 +53,13 @@ export class BackLayers {
   /** The navigation stack's id of the current entry: a move that keeps it is ours alone. */
   private screenId: unknown;
   private onEscape: (() => void) | null = null;
+  /**
+   * A guard pushed before the stack recorded any entry (the menu opened while the stack was still
+   * loading) stands over an entry the stack never knew: the stack's record of the guard, kept
+   * here, is given to that entry when Back lands on it.
+   */
+  private unrecordedBelow = false;
+  private beneathData: unknown = null;
   private readonly native: Pick<BrowserHistory, 'pushState' | 'replaceState' | 'go'>;
 
   constructor(private readonly win: BrowserWindow) {
@@ -71,7 +78,9 @@ export class BackLayers {
     h.replaceState = (data, unused, url) =>
       this.whenFree(() => {
         // The stack records the entry it stands on by replacing it: the guard keeps its mark.
-        const kept = this.onGuard() ? { ...(data as object), [MARK]: this.guard } : data;
+        const onGuard = this.onGuard();
+        if (onGuard && this.unrecordedBelow && this.beneathData === null) this.beneathData = data;
+        const kept = onGuard ? { ...(data as object), [MARK]: this.guard } : data;
         this.native.replaceState(kept, unused, url);
         this.screenId = idOf(data);
       });
@@ -118,6 +127,7 @@ export class BackLayers {
     if (this.layers.length === 0 || this.guard !== null) return;
     const mark = `${this.session}:${++this.serial}`;
     const state = this.win.history.state;
+    if (idOf(state) === undefined) this.unrecordedBelow = true;
     this.native.pushState({ ...(state as object | null), [MARK]: mark }, '');
     this.guard = mark;
   }
@@ -138,6 +148,15 @@ export class BackLayers {
   }
 
   private onPopState = (e: Event) => {
+    if (
+      this.beneathData !== null &&
+      idOf(this.win.history.state) === undefined &&
+      markOf(this.win.history.state) === null
+    ) {
+      this.native.replaceState(this.beneathData, '');
+      this.beneathData = null;
+      this.unrecordedBelow = false;
+    }
     const state = this.win.history.state;
     const id = idOf(state);
     if (this.stepping) {
