@@ -46,6 +46,12 @@ async function tabsStayInside(page, testId, times) {
   }
 }
 
+/** Two drawn frames: what the page does in its next frame (a modal's focus step) has run. */
+const nextFrames = (page) =>
+  page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+
 export const journeys = {
   async 'Escape closes the time dialog, then the menu, and a start-button dialog, as the back key does'({
     browser,
@@ -161,7 +167,10 @@ export const journeys = {
 
     await page.keyboard.press('Enter');
     await waitFocus(page, async () => (await focused(page)) === 'reader-0', 'onto the chosen');
+    // The modal's own focus step comes in a frame of its own: the keys are pressed after it.
+    await nextFrames(page);
     await page.keyboard.press('ArrowDown');
+    await waitFocus(page, async () => (await focused(page)) === 'reader-1', 'down');
     await page.keyboard.press('Enter');
     await page.getByTestId('reader-menu').waitFor({ state: 'detached' });
     await page.getByText('*Olmesi Varnid*').waitFor();
@@ -170,6 +179,7 @@ export const journeys = {
     await waitFocus(page, async () => (await focused(page)) === 'reader-chooser', 'back');
     await page.keyboard.press('Enter');
     await waitFocus(page, async () => (await focused(page)) === 'reader-1', 'onto the chosen');
+    await nextFrames(page);
     assert.equal((await page.getByTestId('reader-1').innerText()).trim(), '*Olmesi Varnid*');
     assert.equal((await page.getByTestId('reader-0').innerText()).trim(), 'Oskel Tuvaren');
     await page.keyboard.press('ArrowUp');
