@@ -1,29 +1,19 @@
 import assert from 'node:assert/strict';
 
-import { axeViolations, FAILS, localMoment, openApp, ZONE } from './harness.mjs';
+import {
+  axeViolations,
+  FAILS,
+  gone,
+  localMoment,
+  notificationsDenied,
+  openApp,
+  shows,
+  still,
+  tap,
+  ZONE,
+} from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
-
-/** Lets the slides and fades end (a spinner's endless turn aside): colours are read as seen. */
-async function still(page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-async function shows(page, testId) {
-  await page.getByTestId(testId).waitFor();
-  await still(page);
-}
-
-async function gone(page, testId) {
-  await page.getByTestId(testId).waitFor({ state: 'detached' });
-  await still(page);
-}
-
-const tap = (page, testId) => page.getByTestId(testId).click();
 
 /** The menu has slid fully in (its full-width layer at the left edge). */
 async function menuOpen(page) {
@@ -42,12 +32,6 @@ async function loaded(page) {
     { timeout: 15_000 },
   );
   await shows(page, 'play');
-}
-
-/** Notifications refused in the browser's settings (runs in the page). */
-function notificationsDenied() {
-  Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
-  Notification.requestPermission = async () => 'denied';
 }
 
 // Each row: a state the check looks at, and how the app gets there from the row before it.

@@ -205,3 +205,32 @@ export async function counters(page) {
     await page.getByTestId('highscore').innerText(),
   ];
 }
+
+/** Lets the slides and fades end (a spinner's endless turn aside): colours and boxes are read as seen. */
+export async function still(page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** The element is there and has stopped moving. */
+export async function shows(page, testId) {
+  await page.getByTestId(testId).waitFor();
+  await still(page);
+}
+
+/** The element has left the page and what moved with it has settled. */
+export async function gone(page, testId) {
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+  await still(page);
+}
+
+export const tap = (page, testId) => page.getByTestId(testId).click();
+
+/** Notifications refused in the browser's settings (runs in the page). */
+export function notificationsDenied() {
+  Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+  Notification.requestPermission = async () => 'denied';
+}

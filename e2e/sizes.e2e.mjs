@@ -1,38 +1,20 @@
 import assert from 'node:assert/strict';
 
-import { localMoment, openApp, ZONE } from './harness.mjs';
+import {
+  gone,
+  localMoment,
+  notificationsDenied,
+  openApp,
+  shows,
+  still,
+  tap,
+  ZONE,
+} from './harness.mjs';
 
 const READY = 'للبدء بقراءة الدعاء';
 const MORNING = localMoment(ZONE, 2026, 12, 20, 5, 0);
 const COLUMN = 480;
 const FINGER = 48;
-
-/** Lets the slides and fades end (a spinner's endless turn aside). */
-async function still(page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-async function shows(page, testId) {
-  await page.getByTestId(testId).waitFor();
-  await still(page);
-}
-
-async function gone(page, testId) {
-  await page.getByTestId(testId).waitFor({ state: 'detached' });
-  await still(page);
-}
-
-const tap = (page, testId) => page.getByTestId(testId).click();
-
-/** Notifications refused in the browser's settings (runs in the page). */
-function notificationsDenied() {
-  Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
-  Notification.requestPermission = async () => 'denied';
-}
 
 async function menuOpen(page) {
   await tap(page, 'menu-button');
