@@ -12,76 +12,54 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
+/** What both phones' bundles must hold (see NEEDED). */
+const PHONE = [
+  ['the runtime set-up', '/node_modules/react-native/Libraries/Core/InitializeCore.js'],
+  ["Expo's globals", '/node_modules/expo/src/Expo.fx.tsx'],
+  ['the app start', '/app/main/index.ts', ['registerRootComponent']],
+  ['the ad start, once the root is mounted', '/app/main/appStart.ts', ['initialize']],
+  ['the font', '/app/main/startFonts.ts', ['loadAppFont']],
+  ["expo-notifications' handler", '/node_modules/expo-notifications/build/NotificationsHandler.js'],
+  ['the ad set-up', '/app/platform/ads/index.native.ts', ['initialize']],
+  ['the ad SDK', '/node_modules/react-native-google-mobile-ads/src/MobileAds.ts'],
+  ['the push set-up', '/app/platform/push/index.native.ts', ['initialize']],
+  ['the push SDK', '/node_modules/react-native-onesignal/dist/index.js'],
+  ['the audio service', '/app/platform/audio/index.native.ts', ['shouldPlayInBackground']],
+  ['the reminder set-up', '/app/Home/reminders.ts', ['initialize']],
+  [
+    "the opening service (the reminder's tap and the widget's link)",
+    '/app/platform/opening/index.native.ts',
+    ['addNotificationResponseReceivedListener', 'getLastNotificationResponse', 'getInitialURL'],
+  ],
+  [
+    'the splash hold',
+    '/app/platform/splash/index.native.ts',
+    ['preventAutoHideAsync', 'hideAsync'],
+  ],
+];
+
 /**
  * What must be in a platform's bundle: a module (its path in the project) and, where its side
  * effect is a call, names the minified code of that call still holds.
  */
 const NEEDED = {
   android: [
-    ['the runtime set-up', '/node_modules/react-native/Libraries/Core/InitializeCore.js'],
-    ["Expo's globals", '/node_modules/expo/src/Expo.fx.tsx'],
-    ['the app start', '/app/main/index.ts', ['registerRootComponent']],
-    ['the ad start, once the root is mounted', '/app/main/appStart.ts', ['initialize']],
+    ...PHONE,
     ["the widget's task", '/app/widget/register.android.ts', ['registerWidgetTaskHandler']],
-    ['the font', '/app/main/startFonts.ts', ['loadAppFont']],
     [
       'the notification handler',
       '/app/platform/notifications/index.native.ts',
       ['handleNotification', 'setNotificationChannelAsync'],
     ],
-    [
-      "expo-notifications' handler",
-      '/node_modules/expo-notifications/build/NotificationsHandler.js',
-    ],
-    ['the ad set-up', '/app/platform/ads/index.native.ts', ['initialize']],
-    ['the ad SDK', '/node_modules/react-native-google-mobile-ads/src/MobileAds.ts'],
-    ['the push set-up', '/app/platform/push/index.native.ts', ['initialize']],
-    ['the push SDK', '/node_modules/react-native-onesignal/dist/index.js'],
-    ['the audio service', '/app/platform/audio/index.native.ts', ['shouldPlayInBackground']],
     ["expo-audio's module", '/node_modules/expo-audio/build/AudioModule.js'],
-    ['the reminder set-up', '/app/Home/reminders.ts', ['initialize']],
-    [
-      "the opening service (the reminder's tap and the widget's link)",
-      '/app/platform/opening/index.native.ts',
-      ['addNotificationResponseReceivedListener', 'getLastNotificationResponse', 'getInitialURL'],
-    ],
-    [
-      'the splash hold',
-      '/app/platform/splash/index.native.ts',
-      ['preventAutoHideAsync', 'hideAsync'],
-    ],
   ],
   // As on Android, without the widget's task (the extension draws from the app's timeline).
   ios: [
-    ['the runtime set-up', '/node_modules/react-native/Libraries/Core/InitializeCore.js'],
-    ["Expo's globals", '/node_modules/expo/src/Expo.fx.tsx'],
-    ['the app start', '/app/main/index.ts', ['registerRootComponent']],
-    ['the ad start, once the root is mounted', '/app/main/appStart.ts', ['initialize']],
-    ['the font', '/app/main/startFonts.ts', ['loadAppFont']],
+    ...PHONE,
     [
       'the notification handler',
       '/app/platform/notifications/index.native.ts',
       ['handleNotification'],
-    ],
-    [
-      "expo-notifications' handler",
-      '/node_modules/expo-notifications/build/NotificationsHandler.js',
-    ],
-    ['the ad set-up', '/app/platform/ads/index.native.ts', ['initialize']],
-    ['the ad SDK', '/node_modules/react-native-google-mobile-ads/src/MobileAds.ts'],
-    ['the push set-up', '/app/platform/push/index.native.ts', ['initialize']],
-    ['the push SDK', '/node_modules/react-native-onesignal/dist/index.js'],
-    ['the audio service', '/app/platform/audio/index.native.ts', ['shouldPlayInBackground']],
-    ['the reminder set-up', '/app/Home/reminders.ts', ['initialize']],
-    [
-      "the opening service (the reminder's tap and the widget's link)",
-      '/app/platform/opening/index.native.ts',
-      ['addNotificationResponseReceivedListener', 'getLastNotificationResponse', 'getInitialURL'],
-    ],
-    [
-      'the splash hold',
-      '/app/platform/splash/index.native.ts',
-      ['preventAutoHideAsync', 'hideAsync'],
     ],
     ["the widget's timeline", '/app/widget/iosTimeline.ts', ['updateTimeline']],
   ],
