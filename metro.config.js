@@ -1,7 +1,8 @@
 // Expo's own Metro set-up, with one addition for the web build: the scripts the page loads at
 // start carry V8's compile hint, so Chromium compiles their functions while it downloads them, off
 // the main thread, instead of one by one on first call while the first screen is being built.
-// That first code is what the first frame needs (the rest loads later and stays lazy). Other
+// The code loaded later carries it too: its steps run nearly all of it, and without the hint each
+// step compiled its functions on the main thread as it ran them. Other
 // engines read the line as a comment.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,7 +17,7 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
   if (graph.transformOptions.platform !== 'web' || !Array.isArray(out?.artifacts)) return out;
   const atStart = new Set();
   for (const artifact of out.artifacts) {
-    if (artifact.type !== 'js' || artifact.metadata?.isAsync) continue;
+    if (artifact.type !== 'js') continue;
     artifact.source = COMPILE_HINT + artifact.source;
     atStart.add(`${artifact.filename}.map`);
   }
