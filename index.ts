@@ -1,8 +1,18 @@
-import { main } from './app/main';
-import { registerOfflineWorker } from './app/platform/offline';
-import { registerWidgetTask } from './app/widget/register';
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules run after the steps
+   that prepare them, so they are required where they are used. */
+import { FIRST_STEPS } from './app/main/firstSteps';
+import { inSteps } from './app/main/inSteps';
 
-// Before the root: the system may load the bundle only to run the widget's task.
-registerWidgetTask();
-main();
-registerOfflineWorker();
+function start() {
+  // Before the root: the system may load the bundle only to run the widget's task.
+  (require('./app/widget/register') as typeof import('./app/widget/register')).registerWidgetTask();
+  (require('./app/main') as typeof import('./app/main')).main();
+  (
+    require('./app/platform/offline') as typeof import('./app/platform/offline')
+  ).registerOfflineWorker();
+}
+
+// A phone registers its root before the bundle's run ends, as the system expects; the page's
+// frame is on screen already, so the browser prepares the app in steps (see FIRST_STEPS).
+if (FIRST_STEPS.length === 0) start();
+else void inSteps(FIRST_STEPS).then(start);

@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require() runs its module when it is
    called, which is the point here; an import would run them all at once when the chunk arrives. */
 import type { Later } from './appStart';
-
-/** A task of its own for the next step: the browser draws and takes input in between. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { inSteps, nextTask } from './inSteps';
 
 /**
  * The code loaded after the first paint (./deferred and what it imports), run in steps, each in a
@@ -26,10 +24,7 @@ export async function loadLater(): Promise<Later> {
     () => require('../fathl/Fathl'),
     () => require('../Contact/Contact'),
   ];
-  for (const step of steps) {
-    await nextTask();
-    step();
-  }
+  await inSteps(steps);
   await nextTask();
   return require('./deferred') as Later;
 }
