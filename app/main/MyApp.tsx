@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { Dimensions, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -29,7 +36,7 @@ function HomeScreen() {
  * on unchanged. `app` decides when that happens.
  */
 export function MyApp({ app }: { app: AppStart }) {
-  const later = useSyncExternalStore(app.subscribe, app.getLater, app.getLater);
+  const later = useLater(app);
   useEffect(() => app.shown(), [app]);
   useLayoutEffect(() => {
     if (later) app.swappedIn();
@@ -50,6 +57,34 @@ export function MyApp({ app }: { app: AppStart }) {
       </HomeInput.Provider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The later code once it has arrived and may be drawn. Drawing the stack is a transition: React
+ * draws it in slices between which the browser takes input and paints (drawn in one go it held a
+ * 4× slowed page for a quarter of a second), while the home screen as drawn stays on screen and
+ * answers; its state is the app's, so whatever the user does meanwhile is in the stack's drawing
+ * when it comes. A press begun meanwhile holds the swap back until it is released: the click it
+ * makes needs the element it began on (the release is drawn as a transition too, after the click).
+ */
+function useLater(app: AppStart) {
+  const [later, setLater] = useState(app.getLater);
+  const [held, setHeld] = useState(false);
+  const shown = held ? null : later;
+  useEffect(() => {
+    const update = () => startTransition(() => setLater(app.getLater()));
+    update();
+    return app.subscribe(update);
+  }, [app]);
+  useEffect(() => {
+    // Once the stack is drawn, presses no longer matter here.
+    if (shown) return;
+    return app.watchPointer((down) => {
+      if (down) setHeld(true);
+      else startTransition(() => setHeld(false));
+    });
+  }, [app, shown]);
+  return shown;
 }
 
 /**

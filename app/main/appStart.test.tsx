@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle } from '../../test/helpers';
@@ -101,7 +102,9 @@ describe('the home screen first, the stack after', () => {
     const events = new EventTarget();
     const { load, calls } = heldLoad();
     const app = startApp({ load, pointer: new PointerGuard(events) });
-    events.dispatchEvent(new Event('pointerdown'));
+    act(() => {
+      events.dispatchEvent(new Event('pointerdown'));
+    });
     fireEvent.press(screen.getByTestId('menu-button'));
     await act(async () => calls[0].resolve());
     await settle();
@@ -112,6 +115,32 @@ describe('the home screen first, the stack after', () => {
     await settle();
     expect(app.getLater()).not.toBeNull();
     expect(screen.getByText(CLOSE_MENU)).toBeTruthy();
+  });
+
+  it('a press begun while the stack is being drawn holds the swap until it is released', async () => {
+    holdStore();
+    const events = new EventTarget();
+    const { load, calls } = heldLoad();
+    const app = startApp({ load, pointer: new PointerGuard(events) });
+    fireEvent.press(screen.getByTestId('menu-button'));
+    // The press comes after the code has arrived and the root has been told, before it draws.
+    app.subscribe(() => events.dispatchEvent(new Event('pointerdown')));
+    await act(async () => calls[0].resolve());
+    await settle();
+    expect(app.getLater()).not.toBeNull();
+    expect(screen.UNSAFE_queryByType(NavigationContainer)).toBeNull();
+
+    await act(async () => {
+      events.dispatchEvent(new Event('pointerup'));
+    });
+    await settle();
+    expect(screen.UNSAFE_queryByType(NavigationContainer)).not.toBeNull();
+    expect(screen.getByText(CLOSE_MENU)).toBeTruthy();
+    // Drawn, the stack stays whatever is pressed after.
+    await act(async () => {
+      events.dispatchEvent(new Event('pointerdown'));
+    });
+    expect(screen.UNSAFE_queryByType(NavigationContainer)).not.toBeNull();
   });
 });
 

@@ -31,6 +31,7 @@ export class AppStart {
   private restoreFocus: () => void = () => undefined;
   private readonly listeners = new Set<() => void>();
   private readonly loader: Retried<Later>;
+  private readonly pointer: PointerGuard;
 
   constructor(
     options: {
@@ -42,6 +43,7 @@ export class AppStart {
     this.home = options.home ?? new _HomeState();
     const load = options.load ?? (() => import('./loadLater').then((m) => m.loadLater()));
     const pointer = options.pointer ?? new PointerGuard();
+    this.pointer = pointer;
     this.loader = new Retried(async () => {
       const m = await load();
       await pointer.whenNoPointerHeld();
@@ -113,7 +115,6 @@ export class AppStart {
       .then((m) => {
         this.later = m;
         this.restoreFocus = keepFocus();
-        // A store change re-renders at once, before any further input is handled.
         for (const l of [...this.listeners]) l();
       })
       .catch((e: unknown) => log(`deferred code failed to load: ${String(e)}`))
@@ -132,6 +133,9 @@ export class AppStart {
       this.listeners.delete(listener);
     };
   };
+
+  /** Told when a pointer is first held down and when the last is released (see PointerGuard). */
+  watchPointer = (watcher: (held: boolean) => void) => this.pointer.watch(watcher);
 
   /** The later code once it has loaded, else null. */
   getLater = (): Later | null => this.later;

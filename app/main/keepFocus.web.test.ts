@@ -19,6 +19,19 @@ describe('the focus across the swap to the navigation stack', () => {
     expect(document.activeElement).toBe(after);
   });
 
+  it('follows the focus until the new drawing comes: the old one still takes input meanwhile', () => {
+    const menu = button('menu-button');
+    const start = button('start-button');
+    document.body.replaceChildren(menu, start);
+    menu.focus();
+    const restore = keepFocus();
+    start.focus();
+    const drawnAgain = [button('menu-button'), button('start-button')];
+    document.body.replaceChildren(...drawnAgain);
+    restore();
+    expect(document.activeElement).toBe(drawnAgain[1]);
+  });
+
   it('is left alone when nothing had it, or when it has moved on since', () => {
     document.body.replaceChildren(button('menu-button'));
     (document.activeElement as HTMLElement | null)?.blur();

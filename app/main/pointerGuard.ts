@@ -19,6 +19,7 @@ function browserWindow(): PointerEvents | null {
 export class PointerGuard {
   private held = 0;
   private waiting: (() => void)[] = [];
+  private readonly watchers = new Set<(held: boolean) => void>();
 
   constructor(private readonly events: PointerEvents | null = browserWindow()) {
     events?.addEventListener('pointerdown', this.press, true);
@@ -28,11 +29,14 @@ export class PointerGuard {
 
   private press = () => {
     this.held++;
+    if (this.held === 1) for (const w of [...this.watchers]) w(true);
   };
 
   private release = () => {
-    this.held = Math.max(0, this.held - 1);
+    if (this.held === 0) return;
+    this.held--;
     if (this.held > 0) return;
+    for (const w of [...this.watchers]) w(false);
     const run = this.waiting;
     this.waiting = [];
     for (const f of run) f();
@@ -41,6 +45,14 @@ export class PointerGuard {
   whenNoPointerHeld(): Promise<void> {
     if (this.held === 0) return Promise.resolve();
     return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Told when the first pointer goes down and when the last one comes up. */
+  watch(watcher: (held: boolean) => void): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
   }
 
   dispose() {
