@@ -2,8 +2,8 @@
 // start carry V8's compile hint, so Chromium compiles their functions while it downloads them, off
 // the main thread, instead of one by one on first call while the first screen is being built.
 // The code loaded later carries it too: its steps run nearly all of it, and without the hint each
-// step compiled its functions on the main thread as it ran them. Other
-// engines read the line as a comment.
+// step compiled its functions on the main thread as it ran them. Other engines read the line as
+// a comment.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
