@@ -1,7 +1,8 @@
 // Writes the home screen's first frame into a web export's index.html, so the page paints the
 // screen (app bar, counters, notes, the waiting start button) before any script has run; the app
-// then takes that frame over (hydration, app/main/index.ts). `npm run export:web` runs it after
-// `expo export` and before scripts/offline.mjs, whose worker precaches the page with its frame.
+// then takes that frame over in its first commit (app/main/index.ts, app/main/pageStyles.ts).
+// `npm run export:web` runs it after `expo export` and before scripts/offline.mjs, whose worker
+// precaches the page with its frame.
 // By hand: node scripts/first-frame.mjs [dir]
 //
 // The frame is drawn by the app's own root with react-native-web's server rendering. Sizes follow
@@ -142,12 +143,28 @@ export function responsiveFrame(from = NARROWEST, to = WIDEST) {
 
 const ROOT = '<div id="root"></div>';
 
-/** The export's page with the frame in its root and the frame's styles first in its head. */
+/** The ids of the frame's styles and of the library's sheet, as the app's first commit knows them. */
+function styleIds() {
+  app();
+  return require(join(root, 'app/main/pageStyles.ts'));
+}
+
+/**
+ * The export's page with the frame in its root and the frame's styles first in its head, after
+ * react-native-web's sheet, empty and switched off until the app's first commit (see
+ * app/main/pageStyles.ts).
+ */
 export function withFrame(page, { html, css }) {
   if (!page.includes(ROOT)) throw new Error(`the page has no empty ${ROOT} to draw the frame in`);
   if (!page.includes('<head>')) throw new Error('the page has no <head> for the frame styles');
-  // First in the head, where react-native-web keeps its sheet, which the app then goes on with.
-  return page.replace('<head>', `<head>${css}`).replace(ROOT, `<div id="root">${html}</div>`);
+  const { FRAME_STYLES_ID, LIBRARY_STYLES_ID } = styleIds();
+  const opening = `<style id="${LIBRARY_STYLES_ID}">`;
+  if (!css.startsWith(opening)) throw new Error(`the frame's styles do not start with ${opening}`);
+  // First in the head, where react-native-web keeps its sheet: the cascade stays as the app's.
+  const styles =
+    `<style id="${LIBRARY_STYLES_ID}" media="not all"></style>` +
+    `<style id="${FRAME_STYLES_ID}">${css.slice(opening.length)}`;
+  return page.replace('<head>', `<head>${styles}`).replace(ROOT, `<div id="root">${html}</div>`);
 }
 
 export function writeFrame(dir) {

@@ -18,6 +18,7 @@ import { ScreenColumn } from '../common/ScreenColumn';
 import { Home, type HomeMenu } from '../Home/Home';
 import { launchScreen } from '../platform/splash';
 import type { AppStart } from './appStart';
+import { takeOverPageStyles } from './pageStyles';
 
 const HomeInput = createContext<{ app: AppStart; menu: HomeMenu | null } | null>(null);
 
@@ -38,6 +39,7 @@ function HomeScreen() {
 export function MyApp({ app }: { app: AppStart }) {
   const later = useLater(app);
   useEffect(() => app.shown(), [app]);
+  useLayoutEffect(() => takeOverPageStyles(), []);
   useLayoutEffect(() => {
     if (later) app.swappedIn();
   }, [app, later]);

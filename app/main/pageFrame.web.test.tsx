@@ -11,6 +11,7 @@ import { afterPaint } from '../common/afterPaint';
 import { at, waitForBatchedUpdates } from '../../test/helpers';
 import { AppStart } from './appStart';
 import { MyApp } from './MyApp';
+import { FRAME_STYLES_ID, LIBRARY_STYLES_ID } from './pageStyles';
 
 // The page's frame is drawn as scripts/first-frame.mjs draws it: the registry the entry runs on,
 // the app's own root, an app that was never started. The app then takes its place as the entry
@@ -94,6 +95,17 @@ describe("the page's first frame", () => {
     });
     container.innerHTML = pageFrame();
     const frameNodes = Array.from(container.children);
+    // The page's styles as the export writes them: the library's sheet switched off, the frame's on.
+    let library = document.getElementById(LIBRARY_STYLES_ID);
+    if (!library) {
+      library = document.createElement('style');
+      library.id = LIBRARY_STYLES_ID;
+      document.head.prepend(library);
+    }
+    library.setAttribute('media', 'not all');
+    const frameStyles = document.createElement('style');
+    frameStyles.id = FRAME_STYLES_ID;
+    document.head.append(frameStyles);
     // The home screen on its own: the navigation stack that follows is another matter.
     const app = new AppStart({ load: () => new Promise(() => {}) });
     app.start();
@@ -104,6 +116,8 @@ describe("the page's first frame", () => {
       await waitForBatchedUpdates();
     });
     expect(frameNodes.some((n) => n.isConnected)).toBe(false);
+    expect(frameStyles.isConnected).toBe(false);
+    expect(library.hasAttribute('media')).toBe(false);
     expect(container.children).toHaveLength(1);
     expect(container.querySelector('[data-testid="current-counter"]')!.textContent).toBe('5');
     expect(container.querySelector('[data-testid="highscore"]')!.textContent).toBe('9');
