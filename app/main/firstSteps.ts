@@ -18,5 +18,6 @@ export const FIRST_STEPS: readonly (() => unknown)[] = [
   () => require('../Home/Home'),
   () => require('./MyApp'),
   () => require('./appStart'),
-  () => require('./index'),
+  // The platform prepared and the store read: the next step, the entry's own, draws the root.
+  () => (require('./index') as typeof import('./index')).prepare(),
 ];

@@ -8,6 +8,7 @@ import { launchScreen } from '../platform/splash';
 import { connectWidget } from '../platform/widget/current';
 import { redrawWidget } from '../widget/redraw';
 import { AppStart } from './appStart';
+import { drawNow } from './drawNow';
 import { MyApp } from './MyApp';
 
 // Keyboard focus in the browser: a dark ring with a white one inside, seen on the dark green
@@ -22,8 +23,15 @@ function showFocus(doc: Document) {
   doc.head.appendChild(style);
 }
 
-/** Prepares the platform and registers the root; the app starts at once in the browser, else when the root is first drawn. */
-export function main() {
+let prepared: { app: AppStart | null } | null = null;
+
+/**
+ * Prepares the platform and, in the browser, starts the app: a page is only ever loaded to be
+ * shown, so the store is read while the first frame is built. Once; `main` calls it, and the
+ * browser's start runs it a step ahead (app/main/firstSteps.ts).
+ */
+export function prepare(): { app: AppStart | null } {
+  if (prepared) return prepared;
   // The widget's service redraws through the app's drawing, which the platform does not know.
   connectWidget(redrawWidget);
   // The frame is left to right whatever the device's language; Arabic blocks set their own direction.
@@ -37,17 +45,24 @@ export function main() {
   }
   // The launch screen stays until the home screen has drawn (nothing on the web).
   launchScreen.hold();
-  // A page is only ever loaded to be shown: there the store is read while the first frame is built.
-  let app: AppStart | null = Platform.OS === 'web' ? startApp() : null;
+  prepared = { app: Platform.OS === 'web' ? startApp() : null };
+  return prepared;
+}
+
+/** Prepares the platform and registers the root; the app starts at once in the browser, else when the root is first drawn. */
+export function main() {
+  let { app } = prepare();
   // The exported page already shows the home screen's first frame (scripts/first-frame.mjs): the
   // root's first commit puts the app's own drawing of the same screen in its place, in one step,
   // with the numbers and the button's verdict read from the store. Hydrating the frame instead
   // would draw it first as the page has it, before the store is read, and then again: measured,
   // the ready button came later by about a quarter of a blank app's start.
-  registerRootComponent(function Root() {
-    app ??= startApp();
-    return createElement(MyApp, { app });
-  });
+  drawNow(() =>
+    registerRootComponent(function Root() {
+      app ??= startApp();
+      return createElement(MyApp, { app });
+    }),
+  );
 }
 
 /**
