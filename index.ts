@@ -13,6 +13,7 @@ function start() {
 }
 
 // A phone registers its root before the bundle's run ends, as the system expects; the page's
-// frame is on screen already, so the browser prepares the app in steps (see FIRST_STEPS).
+// frame is on screen already, so the browser prepares the app in steps (see FIRST_STEPS) and
+// draws the root in a task of its own after them.
 if (FIRST_STEPS.length === 0) start();
-else void inSteps(FIRST_STEPS).then(start);
+else void inSteps([...FIRST_STEPS, start]);
