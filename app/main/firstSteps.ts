@@ -11,7 +11,7 @@
  */
 export const FIRST_STEPS: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
-  // The style sheet, which also takes over the rules the page's frame came with.
+  // The style sheet: it fills the page's switched-off sheet from here on (see pageStyles).
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),

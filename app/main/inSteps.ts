@@ -1,4 +1,6 @@
-type PostTask = (callback: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
 
 /**
  * A task of its own for the next step: the browser paints and takes input in between. The steps
@@ -8,13 +10,9 @@ type PostTask = (callback: () => void, options: { priority: 'user-blocking' }) =
  * (nested timers are held back 4 ms each after the fifth).
  */
 export function nextTask(): Promise<void> {
-  const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
-  if (typeof postTask === 'function') {
-    return postTask.call(
-      (globalThis as unknown as { scheduler: unknown }).scheduler,
-      () => undefined,
-      { priority: 'user-blocking' },
-    );
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    return scheduler.postTask(() => undefined, { priority: 'user-blocking' });
   }
   if (typeof MessageChannel === 'undefined') return new Promise((r) => setTimeout(r, 0));
   return new Promise((resolve) => {
