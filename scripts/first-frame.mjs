@@ -151,8 +151,10 @@ function styleIds() {
 
 /**
  * The export's page with the frame in its root and the frame's styles first in its head, after
- * react-native-web's sheet, empty and switched off until the app's first commit (see
- * app/main/pageStyles.ts).
+ * react-native-web's sheet, switched off until the app's first commit (see app/main/pageStyles.ts).
+ * The library's sheet holds the frame's rules too: the library reads the rules it finds in its
+ * sheet and inserts only the others, so the app's modules do not insert the frame's rules one by
+ * one again.
  */
 export function withFrame(page, { html, css }) {
   if (!page.includes(ROOT)) throw new Error(`the page has no empty ${ROOT} to draw the frame in`);
@@ -161,9 +163,10 @@ export function withFrame(page, { html, css }) {
   const opening = `<style id="${LIBRARY_STYLES_ID}">`;
   if (!css.startsWith(opening)) throw new Error(`the frame's styles do not start with ${opening}`);
   // First in the head, where react-native-web keeps its sheet: the cascade stays as the app's.
+  const rules = css.slice(opening.length);
   const styles =
-    `<style id="${LIBRARY_STYLES_ID}" media="not all"></style>` +
-    `<style id="${FRAME_STYLES_ID}">${css.slice(opening.length)}`;
+    `<style id="${LIBRARY_STYLES_ID}" media="not all">${rules}` +
+    `<style id="${FRAME_STYLES_ID}">${rules}`;
   return page.replace('<head>', `<head>${styles}`).replace(ROOT, `<div id="root">${html}</div>`);
 }
 

@@ -51,8 +51,20 @@ const RTL_FALLBACK = new Set(
 
 const TAG = /^([a-z]{2,3}|[a-z]{5,8})(?:-([a-z]{4}))?(?:-([a-z]{2}|\d{3}))?(?:-[a-z\d]+)*$/i;
 
+// Every text of the first drawing asks again for the same one or two tags.
+const answers = new Map<string, boolean>();
+
 /** Whether text in the given language tag is written right to left. */
 export function isLocaleRTL(locale: string): boolean {
+  let rtl = answers.get(locale);
+  if (rtl === undefined) {
+    rtl = directionOf(locale);
+    answers.set(locale, rtl);
+  }
+  return rtl;
+}
+
+function directionOf(locale: string): boolean {
   const parts = TAG.exec(locale);
   if (!parts) return RTL_FALLBACK.has(locale.split('-')[0]);
   const [, language, script, region] = parts;

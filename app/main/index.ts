@@ -11,18 +11,6 @@ import { AppStart } from './appStart';
 import { drawNow } from './drawNow';
 import { MyApp } from './MyApp';
 
-// Keyboard focus in the browser: a dark ring with a white one inside, seen on the dark green
-// buttons and on the white page alike.
-const FOCUS_RING =
-  ':focus-visible{outline:2px solid #000000!important;outline-offset:2px!important;' +
-  'box-shadow:0 0 0 2px #FFFFFF!important}';
-
-function showFocus(doc: Document) {
-  const style = doc.createElement('style');
-  style.textContent = FOCUS_RING;
-  doc.head.appendChild(style);
-}
-
 let prepared: { app: AppStart | null } | null = null;
 
 /**
@@ -38,10 +26,12 @@ export function prepare(): { app: AppStart | null } {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    document.documentElement.lang = 'en-US';
-    document.documentElement.dir = 'ltr';
-    document.title = 'Zorivan';
-    showFocus(document);
+    // The page (public/index.html) comes with these already, and with the focus ring; they are
+    // written only where they differ, as a change to the page's root restyles the whole frame.
+    const page = document.documentElement;
+    if (page.lang !== 'en-US') page.lang = 'en-US';
+    if (page.dir !== 'ltr') page.dir = 'ltr';
+    if (document.title !== 'Zorivan') document.title = 'Zorivan';
   }
   // The launch screen stays until the home screen has drawn (nothing on the web).
   launchScreen.hold();
