@@ -146,10 +146,13 @@ const browser = await launch();
 const times = { blank: [], zorivan: [], notes: [], static: [] };
 let zScripts = [];
 let bScripts = [];
-for (let i = 0; i < runs; i++) {
+// One round more than counted: in the first, the server compresses each file as it is first
+// asked for (most of a second for a large script), which a host has done ahead.
+for (let i = 0; i <= runs; i++) {
   const rb = await measure(browser, `http://127.0.0.1:${a.port}/`, [BLANK_LINE]);
   const rz = await measure(browser, `http://127.0.0.1:${b.port}/`, [NOTES, READY]);
   const rs = await measure(browser, `http://127.0.0.1:${c.port}/`, [NOTES]);
+  if (i === 0) continue;
   times.blank.push(rb.seen[BLANK_LINE]);
   times.zorivan.push(rz.seen[READY]);
   times.notes.push(rz.seen[NOTES]);
