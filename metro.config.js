@@ -43,6 +43,13 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
 const RTL_CHECK = path.join(__dirname, 'app/common/isLocaleRTL.ts');
 const LOCALE_MODULE =
   /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useLocale[\\/]index\.js$/;
+// The phone builds' native stack asks the `color` package only whether a header button's badge is
+// light (useHeaderConfigProps); the app draws no header, and app/common/headerBadgeColor.ts gives
+// the package's answer from the colour React Native reads, without the package's tables. The web
+// build draws its stack with @react-navigation/elements, which uses more of the package, and keeps it.
+const BADGE_COLOR = path.join(__dirname, 'app/common/headerBadgeColor.ts');
+const HEADER_CONFIG =
+  /@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]useHeaderConfigProps\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -52,6 +59,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     LOCALE_MODULE.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: RTL_CHECK };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'color' &&
+    HEADER_CONFIG.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: BADGE_COLOR };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

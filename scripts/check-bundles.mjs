@@ -82,12 +82,15 @@ const NEEDED = {
   ],
 };
 
+const COLOR_PACKAGE = /^\/node_modules\/(color|color-convert|color-name|color-string)\//;
+
 /** What must not be in a platform's bundle at all. */
 const ABSENT = {
   // The web build answers it without Intl (metro.config.js).
   web: [/^\/node_modules\/react-native-web\/dist\/modules\/useLocale\/isLocaleRTL\.js$/],
-  android: [],
-  ios: [],
+  // The native stack's badge check answers without the `color` package (metro.config.js).
+  android: [COLOR_PACKAGE],
+  ios: [COLOR_PACKAGE],
 };
 
 /**
