@@ -2,7 +2,7 @@
 // built from the same installed packages and with a static page of the home screen (the export's
 // page with its scripts taken out: the frame alone), all on a server that compresses as a real
 // host does; then Lighthouse's mobile run, median of three. Prints tables; asserts nothing.
-//   npm run bench [-- --runs 7] [-- --android] [-- --no-lighthouse]
+//   npm run bench [-- --runs 15] [-- --android] [-- --no-lighthouse]
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -25,7 +25,9 @@ import { lighthouseMedian, lighthouseTable } from './lighthouse.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+// A single load's time here moves by a third either way with the machine, the blank app's too:
+// fewer runs than this put the ratio's median off by a tenth from one bench to the next.
+const runs = Number(args[args.indexOf('--runs') + 1]) || 15;
 const withAndroid = args.includes('--android');
 const withLighthouse = !args.includes('--no-lighthouse');
 // One folder per checkout: two checkouts benchmarked at once must not rebuild each other's apps.
