@@ -7,13 +7,19 @@ function start() {
   // Before the root: the system may load the bundle only to run the widget's task.
   (require('./app/widget/register') as typeof import('./app/widget/register')).registerWidgetTask();
   (require('./app/main') as typeof import('./app/main')).main();
+}
+
+function workOffline() {
   (
     require('./app/platform/offline') as typeof import('./app/platform/offline')
   ).registerOfflineWorker();
 }
 
 // A phone registers its root before the bundle's run ends, as the system expects; the page's
-// frame is on screen already, so the browser prepares the app in steps (see FIRST_STEPS) and
-// draws the root in a task of its own after them.
-if (FIRST_STEPS.length === 0) start();
-else void inSteps([...FIRST_STEPS, start]);
+// frame is on screen already, so the browser prepares the app in steps (see FIRST_STEPS), draws
+// the root in a task of its own after them, and only then runs the offline worker's code, which
+// waits for the page's load anyway.
+if (FIRST_STEPS.length === 0) {
+  start();
+  workOffline();
+} else void inSteps([...FIRST_STEPS, start, workOffline]);
