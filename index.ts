@@ -17,8 +17,9 @@ function workOffline() {
 
 // A phone registers its root before the bundle's run ends, as the system expects; the page's
 // frame is on screen already, so the browser prepares the app in steps (see FIRST_STEPS), draws
-// the root in a task of its own after them, and only then runs the offline worker's code, which
-// waits for the page's load anyway.
+// the root in a task of its own after them, and registers the offline worker in the next one. The
+// page has loaded by the time the root is drawn, so in the same task the worker was registered
+// before the start button's answer was painted, and that answer came later.
 if (FIRST_STEPS.length === 0) {
   start();
   workOffline();
