@@ -1,5 +1,6 @@
-// Expo's own Metro set-up, with one addition for the web build: the scripts the page loads at
-// start carry V8's compile hint, so Chromium compiles their functions while it downloads them, off
+// Expo's own Metro set-up, with three additions: two resolver swaps, each explained where it
+// stands below, and, for the web build, V8's compile hint on every script: the scripts the page
+// loads at start carry it, so Chromium compiles their functions while it downloads them, off
 // the main thread, instead of one by one on first call while the first screen is being built.
 // The code loaded later carries it too: its steps run nearly all of it, and without the hint each
 // step compiled its functions on the main thread as it ran them. Other engines read the line as
