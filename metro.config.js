@@ -1,4 +1,4 @@
-// Expo's own Metro set-up, with three additions: two resolver swaps, each explained where it
+// Expo's own Metro set-up, with four additions: three resolver swaps, each explained where it
 // stands below, and, for the web build, V8's compile hint on every script: the scripts the page
 // loads at start carry it, so Chromium compiles their functions while it downloads them, off
 // the main thread, instead of one by one on first call while the first screen is being built.
@@ -51,6 +51,13 @@ const LOCALE_MODULE =
 const BADGE_COLOR = path.join(__dirname, 'app/common/headerBadgeColor.ts');
 const HEADER_CONFIG =
   /@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]useHeaderConfigProps\.js$/;
+// react-native-web compiles every `StyleSheet.create` as its module is evaluated; the exported page
+// brings the styles of its first frame compiled, and app/common/styleCompiler.ts hands those out
+// in the library's place (its compiler for everything else). The web build only: the phones'
+// React Native has no such compiler.
+const STYLE_COMPILER = path.join(__dirname, 'app/common/styleCompiler.ts');
+const STYLE_SHEET =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]index\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -60,6 +67,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     LOCALE_MODULE.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: RTL_CHECK };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './compiler' &&
+    STYLE_SHEET.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: STYLE_COMPILER };
   }
   if (
     platform !== 'web' &&

@@ -10,6 +10,11 @@
 // that moves is written as a CSS length of the viewport's width (`calc(95vw - 8px)`, `min(…)`,
 // `max(…)`): the browser lays the frame out at its real width before the first paint, with no
 // script, and to the pixel as the app will. A size that no such length describes stops the export.
+//
+// It also writes the styles react-native-web compiled while it drew the frame into a script of
+// their own, which the page runs before the app's: the app's StyleSheets then take them as they
+// are instead of compiling them again (app/common/styleCompiler.ts).
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -31,6 +36,8 @@ function app() {
   if (loaded) return loaded;
   require('./webRequire.cjs').installWebRequire(root);
   process.env.NODE_ENV ??= 'production';
+  // Before the library's first style: every style it compiles is kept for the page.
+  const compiled = recordCompiledStyles();
   const { Dimensions } = require('react-native-web');
   // The registry the app's entry runs on (Expo's registerRootComponent): a fork of
   // react-native-web's with the same getApplication, but without the library's AppContainer
@@ -43,8 +50,54 @@ function app() {
   // shows before the store is read.
   const start = new AppStart();
   AppRegistry.registerComponent('frame', () => MyApp);
-  loaded = { AppRegistry, Dimensions, renderToString, start };
+  loaded = { AppRegistry, Dimensions, compiled, renderToString, start };
   return loaded;
+}
+
+/** Plain JSON: what the browser reads back is the same value, and the same key. */
+function plain(value) {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value) && !Object.is(value, -0);
+  if (Array.isArray(value)) return value.every(plain);
+  if (typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return false;
+  return Object.values(value).every(plain);
+}
+
+/**
+ * Watches react-native-web's compiler (the build Node loads, which its StyleSheet calls through
+ * the module's exports) and keeps each style it compiles: its key as the browser's
+ * app/common/styleCompiler.ts looks it up, its classes and its rules.
+ */
+function recordCompiledStyles() {
+  const compiler = require('react-native-web/dist/exports/StyleSheet/compiler');
+  const { styleKey } = require(join(root, 'app/common/styleCompiler.ts'));
+  const { atomic, classic } = compiler;
+  const table = new Map();
+  const keep = (style, [classes, ordered], name) => {
+    if (plain(style) && plain(classes))
+      table.set(styleKey(style, name), { classes, rules: ordered.flatMap(([rules]) => rules) });
+  };
+  compiler.atomic = (style) => {
+    const result = atomic(style);
+    keep(style, result);
+    return result;
+  };
+  compiler.classic = (style, name) => {
+    const result = classic(style, name);
+    keep(style, result, name);
+    return result;
+  };
+  return table;
+}
+
+/**
+ * The styles compiled so far whose every rule is in these styles of the frame, as key and classes:
+ * the browser inserts no rule for them, as the library's sheet the page comes with holds them.
+ */
+export function compiledStyles(css) {
+  return [...app().compiled]
+    .filter(([, { rules }]) => rules.every((rule) => css.includes(rule)))
+    .map(([key, { classes }]) => [key, classes]);
 }
 
 /** The root's first frame in a window of that size: its markup and react-native-web's styles. */
@@ -138,15 +191,33 @@ export function responsiveFrame(from = NARROWEST, to = WIDEST) {
     }
     html += length + skeleton[slot + 1];
   }
-  return { html, css };
+  return { html, css, styles: compiledStyles(css) };
 }
 
 const ROOT = '<div id="root"></div>';
 
-/** The ids of the frame's styles and of the library's sheet, as the app's first commit knows them. */
-function styleIds() {
+/** The ids of the frame's styles and of the library's sheet, and the compiled styles' global. */
+function pageNames() {
   app();
-  return require(join(root, 'app/main/pageStyles.ts'));
+  return {
+    ...require(join(root, 'app/main/pageStyles.ts')),
+    ...require(join(root, 'app/common/styleCompiler.ts')),
+  };
+}
+
+const SCRIPTS = '/_expo/static/js/web/';
+
+/**
+ * The script that hands the compiled styles to the app: a file of its own beside the app's
+ * scripts, named by its content, as theirs are. Not in the page: the page would come later, and
+ * so would the frame; a script is fetched and parsed off the page's way.
+ */
+export function compiledStylesScript(styles) {
+  const { COMPILED_STYLES } = pageNames();
+  // JSON.parse over a string reads faster than the same value written as code.
+  const text = `globalThis.${COMPILED_STYLES}=JSON.parse(${JSON.stringify(JSON.stringify(styles))});\n`;
+  const hash = createHash('md5').update(text).digest('hex');
+  return { path: `${SCRIPTS}compiled-styles-${hash}.js`, text };
 }
 
 /**
@@ -154,35 +225,49 @@ function styleIds() {
  * react-native-web's sheet, switched off until the app's first commit (see app/main/pageStyles.ts).
  * The library's sheet holds the frame's rules too: the library reads the rules it finds in its
  * sheet and inserts only the others, so the app's modules do not insert the frame's rules one by
- * one again.
+ * one again. A script of the compiled styles, if there is one, runs before the app's scripts.
  */
-export function withFrame(page, { html, css }) {
+export function withFrame(page, { html, css }, stylesScript = null) {
   if (!page.includes(ROOT)) throw new Error(`the page has no empty ${ROOT} to draw the frame in`);
   if (!page.includes('<head>')) throw new Error('the page has no <head> for the frame styles');
-  const { FRAME_STYLES_ID, LIBRARY_STYLES_ID } = styleIds();
+  const firstScript = `<script src="${SCRIPTS}`;
+  if (stylesScript && !page.includes(firstScript))
+    throw new Error(`the page has no ${firstScript}… for the compiled styles to come before`);
+  const { FRAME_STYLES_ID, LIBRARY_STYLES_ID } = pageNames();
   const opening = `<style id="${LIBRARY_STYLES_ID}">`;
   if (!css.startsWith(opening)) throw new Error(`the frame's styles do not start with ${opening}`);
   // First in the head, where react-native-web keeps its sheet: the cascade stays as the app's.
   const rules = css.slice(opening.length);
-  const styles =
+  const sheets =
     `<style id="${LIBRARY_STYLES_ID}" media="not all">${rules}` +
     `<style id="${FRAME_STYLES_ID}">${rules}`;
-  return page.replace('<head>', `<head>${styles}`).replace(ROOT, `<div id="root">${html}</div>`);
+  let framed = page
+    .replace('<head>', `<head>${sheets}`)
+    .replace(ROOT, `<div id="root">${html}</div>`);
+  if (stylesScript)
+    framed = framed.replace(
+      firstScript,
+      `<script src="${stylesScript}" defer></script>${firstScript}`,
+    );
+  return framed;
 }
 
 export function writeFrame(dir) {
   const file = join(dir, 'index.html');
   const frame = responsiveFrame();
-  writeFileSync(file, withFrame(readFileSync(file, 'utf8'), frame));
+  const script = compiledStylesScript(frame.styles);
+  writeFileSync(join(dir, script.path), script.text);
+  writeFileSync(file, withFrame(readFileSync(file, 'utf8'), frame, script.path));
   return frame;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dir = resolve(root, process.argv[2] ?? 'dist');
   const started = Date.now();
-  const { html, css } = writeFrame(dir);
+  const { html, css, styles } = writeFrame(dir);
   console.log(
-    `First frame: ${html.length + css.length} characters into ${join(dir, 'index.html')} ` +
+    `First frame: ${html.length + css.length} characters and ${styles.length} compiled styles ` +
+      `into ${join(dir, 'index.html')} ` +
       `(${Date.now() - started} ms)`,
   );
 }
