@@ -136,9 +136,10 @@ export class _HomeState extends ScreenState {
   // ---- start-up -------------------------------------------------------------------------
 
   initState() {
-    this.loadAd();
-    // The push and notification clients load once the start button is ready: they have nothing
-    // to show, and loading them earlier only delays the moment the user can start reading.
+    // The banner, the push and the notification clients load once the start button is ready:
+    // loading them earlier only delays the moment the user can start reading (in the browser,
+    // each is a script to fetch), and the banner has a network request to wait for anyway.
+    void this.whenSettled().then(() => this.loadAd());
     void this.whenSettled()
       .then(() => services().push())
       .then((push) => push.initialize(settings.pushAppId))

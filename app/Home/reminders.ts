@@ -136,6 +136,8 @@ export class DailyReminders {
 
   private async schedule(hour: number, minute: number) {
     try {
+      // The set-up waits for this moment too: the client is not loaded before the first frame.
+      await this.whenSettled();
       const scheduler: NotificationScheduler = await this.client.get();
       // The first time is computed only once the zone is set from the device, or that failed;
       // a set-up that failed before is tried again first.

@@ -11,7 +11,13 @@ import { BANNER_HEIGHT, BANNER_WIDTH, type BannerOwner } from './loadAd';
  */
 export function BannerSlot({ owner }: { owner: BannerOwner }) {
   const [ads, setAds] = useState<AdsClient | null>(null);
+  const loaded = owner._isBannerLoaded;
+  const banner = owner._bannerAd;
+  // The client's view is asked for once there is a banner for it: in the browser, asking is
+  // fetching its script, which the first frame has no use for.
+  const wanted = banner !== undefined;
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     services()
       .ads()
@@ -20,9 +26,7 @@ export function BannerSlot({ owner }: { owner: BannerOwner }) {
     return () => {
       live = false;
     };
-  }, []);
-  const loaded = owner._isBannerLoaded;
-  const banner = owner._bannerAd;
+  }, [wanted]);
   return (
     <View
       testID={loaded ? 'banner-slot' : 'banner-slot-empty'}

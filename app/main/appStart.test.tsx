@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settle } from '../../test/helpers';
 import { CLOSE_MENU, EDIT_TITLE, START_LABEL, WAIT_LABEL } from '../Home/homeTexts';
 import { installFakes } from '../platform/fakes';
+import { services, setServices, type Services } from '../platform/services';
 import { AppStart, type Later } from './appStart';
 import { MyApp } from './MyApp';
 import { PointerGuard } from './pointerGuard';
@@ -64,6 +65,29 @@ describe('the home screen first, the stack after', () => {
     // The home screen's state carried over into the stack: ready, evaluated once.
     expect(screen.getByText(START_LABEL)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no platform client before the start button is ready and drawn', async () => {
+    const { release } = holdStore();
+    const real = services();
+    const asked: string[] = [];
+    const watch =
+      <K extends 'ads' | 'notifications' | 'push'>(name: K) =>
+      () => {
+        asked.push(name);
+        return real[name]() as ReturnType<Services[K]>;
+      };
+    setServices({ ads: watch('ads'), notifications: watch('notifications'), push: watch('push') });
+    const app = startApp({ load: heldLoad().load });
+    await settle();
+    release();
+    // The store's answer is in, and drawn: still nothing asked for until that frame is painted.
+    await settle();
+    expect(screen.getByText(START_LABEL)).toBeTruthy();
+    expect(asked).toEqual([]);
+    await act(() => app.home.whenSettled());
+    await settle();
+    expect(new Set(asked)).toEqual(new Set(['ads', 'notifications', 'push']));
   });
 
   it('the menu and its dialogs work while the home screen still waits for the store', async () => {

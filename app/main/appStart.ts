@@ -72,10 +72,10 @@ export class AppStart {
     });
   }
 
-  /** The root has drawn its first frame. */
+  /** The root has drawn its first frame; the ad client starts once the start button is ready. */
   shown() {
     this.markShown();
-    this.startAds();
+    void this.home.whenSettled().then(() => this.startAds());
   }
 
   /**

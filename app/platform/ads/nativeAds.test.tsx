@@ -156,7 +156,9 @@ describe('the consent step at start', () => {
     // As while the bundle is evaluated, and maybe still when the home screen mounts.
     ump.currentActivity = null;
     await expect(ads.initialize()).rejects.toMatchObject({ code: 'null-activity' });
-    const { fakes } = renderHome({}, () => setServices({ ads: async () => ads }));
+    const { fakes, app } = renderHome({}, () => setServices({ ads: async () => ads }));
+    // The ad client starts once the start button is ready.
+    await act(() => app.home.whenSettled());
     await settle();
     expect(fakes.log.lines).toContain(
       'ads initialisation failed: Error: Attempted to request a consent info update but the ' +
