@@ -74,7 +74,7 @@ const NEEDED = {
     ['the audio service', '/app/platform/audio/index.ts'],
     ['the reminder set-up', '/app/Home/reminders.ts', ['initialize']],
     ['our right-to-left check', '/app/common/isLocaleRTL.ts', ['isLocaleRTL']],
-    ["the page's compiled styles", '/app/common/styleCompiler.ts', ['__pageCompiledStyles']],
+    ["the page's compiled styles", '/app/common/styleCompiler.ts', ['page-compiled-styles']],
     [
       "the opening service (the reminder notification's click)",
       '/app/platform/opening/index.ts',

@@ -11,10 +11,9 @@
 // `max(…)`): the browser lays the frame out at its real width before the first paint, with no
 // script, and to the pixel as the app will. A size that no such length describes stops the export.
 //
-// It also writes the styles react-native-web compiled while it drew the frame into a script of
-// their own, which the page runs before the app's: the app's StyleSheets then take them as they
-// are instead of compiling them again (app/common/styleCompiler.ts).
-import { createHash } from 'node:crypto';
+// It also writes the styles react-native-web compiled while it drew the frame into the page, which
+// the app's StyleSheets then take as they are instead of compiling them again
+// (app/common/styleCompiler.ts).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -38,7 +37,8 @@ function app() {
   process.env.NODE_ENV ??= 'production';
   // Before the library's first style: every style it compiles is kept for the page.
   const compiled = recordCompiledStyles();
-  const { Dimensions } = require('react-native-web');
+  // The library's one export it needs: its index would run every other one, styles and all.
+  const Dimensions = require('react-native-web/dist/exports/Dimensions');
   // The registry the app's entry runs on (Expo's registerRootComponent): a fork of
   // react-native-web's with the same getApplication, but without the library's AppContainer
   // views, which the browser would then not find where the server drew them.
@@ -196,8 +196,8 @@ export function responsiveFrame(from = NARROWEST, to = WIDEST) {
 
 const ROOT = '<div id="root"></div>';
 
-/** The ids of the frame's styles and of the library's sheet, and the compiled styles' global. */
-function pageNames() {
+/** The ids of the frame's styles, of the library's sheet and of the compiled styles. */
+function pageIds() {
   app();
   return {
     ...require(join(root, 'app/main/pageStyles.ts')),
@@ -205,35 +205,20 @@ function pageNames() {
   };
 }
 
-const SCRIPTS = '/_expo/static/js/web/';
-
-/**
- * The script that hands the compiled styles to the app: a file of its own beside the app's
- * scripts, named by its content, as theirs are. Not in the page: the page would come later, and
- * so would the frame; a script is fetched and parsed off the page's way.
- */
-export function compiledStylesScript(styles) {
-  const { COMPILED_STYLES } = pageNames();
-  // JSON.parse over a string reads faster than the same value written as code.
-  const text = `globalThis.${COMPILED_STYLES}=JSON.parse(${JSON.stringify(JSON.stringify(styles))});\n`;
-  const hash = createHash('md5').update(text).digest('hex');
-  return { path: `${SCRIPTS}compiled-styles-${hash}.js`, text };
-}
-
 /**
  * The export's page with the frame in its root and the frame's styles first in its head, after
  * react-native-web's sheet, switched off until the app's first commit (see app/main/pageStyles.ts).
  * The library's sheet holds the frame's rules too: the library reads the rules it finds in its
  * sheet and inserts only the others, so the app's modules do not insert the frame's rules one by
- * one again. A script of the compiled styles, if there is one, runs before the app's scripts.
+ * one again. The compiled styles come last in the body, as JSON the app reads when its style
+ * sheet starts: after the frame, which the browser may then paint first, and in the page rather
+ * than a script of their own, whose request put Lighthouse's largest paint later.
  */
-export function withFrame(page, { html, css }, stylesScript = null) {
+export function withFrame(page, { html, css, styles = [] }) {
   if (!page.includes(ROOT)) throw new Error(`the page has no empty ${ROOT} to draw the frame in`);
   if (!page.includes('<head>')) throw new Error('the page has no <head> for the frame styles');
-  const firstScript = `<script src="${SCRIPTS}`;
-  if (stylesScript && !page.includes(firstScript))
-    throw new Error(`the page has no ${firstScript}… for the compiled styles to come before`);
-  const { FRAME_STYLES_ID, LIBRARY_STYLES_ID } = pageNames();
+  if (!page.includes('</body>')) throw new Error('the page has no </body> for the compiled styles');
+  const { COMPILED_STYLES_ID, FRAME_STYLES_ID, LIBRARY_STYLES_ID } = pageIds();
   const opening = `<style id="${LIBRARY_STYLES_ID}">`;
   if (!css.startsWith(opening)) throw new Error(`the frame's styles do not start with ${opening}`);
   // First in the head, where react-native-web keeps its sheet: the cascade stays as the app's.
@@ -241,23 +226,23 @@ export function withFrame(page, { html, css }, stylesScript = null) {
   const sheets =
     `<style id="${LIBRARY_STYLES_ID}" media="not all">${rules}` +
     `<style id="${FRAME_STYLES_ID}">${rules}`;
-  let framed = page
-    .replace('<head>', `<head>${sheets}`)
-    .replace(ROOT, `<div id="root">${html}</div>`);
-  if (stylesScript)
-    framed = framed.replace(
-      firstScript,
-      `<script src="${stylesScript}" defer></script>${firstScript}`,
-    );
-  return framed;
+  // `<` stands only inside JSON strings, where its escape reads back the same.
+  const table =
+    styles.length === 0
+      ? ''
+      : `<script type="application/json" id="${COMPILED_STYLES_ID}">` +
+        `${JSON.stringify(styles).replace(/</g, '\\u003c')}</script>`;
+  // Replaced by functions: a `$` in the text (every compiled style has `$$css`) is no pattern.
+  return page
+    .replace('<head>', () => `<head>${sheets}`)
+    .replace(ROOT, () => `<div id="root">${html}</div>`)
+    .replace('</body>', () => `${table}</body>`);
 }
 
 export function writeFrame(dir) {
   const file = join(dir, 'index.html');
   const frame = responsiveFrame();
-  const script = compiledStylesScript(frame.styles);
-  writeFileSync(join(dir, script.path), script.text);
-  writeFileSync(file, withFrame(readFileSync(file, 'utf8'), frame, script.path));
+  writeFileSync(file, withFrame(readFileSync(file, 'utf8'), frame));
   return frame;
 }
 

@@ -2,11 +2,11 @@
 // web build only (metro.config.js). Every `StyleSheet.create` compiles its styles into atomic CSS
 // classes as its module is evaluated: before the home screen's start button was ready, that was
 // about thirty milliseconds of a 4× slowed page, for the same styles on every load. The exported
-// page brings them compiled, in a script of their own that runs before the app's
-// (scripts/first-frame.mjs): each style the library compiled while the page's frame was drawn,
-// with its classes, whose rules are in the library's sheet the page comes with
-// (app/main/pageStyles.ts). A style found there takes its classes and inserts nothing; any other
-// style, or any page without the table (the development server's), is compiled by the library.
+// page brings them compiled, as JSON at its end (scripts/first-frame.mjs): each style the library
+// compiled while the page's frame was drawn, with its classes, whose rules are in the library's
+// sheet the page comes with (app/main/pageStyles.ts). A style found there takes its classes and
+// inserts nothing; any other style, or any page without the table (the development server's), is
+// compiled by the library.
 import {
   atomic as compileAtomic,
   classic as compileClassic,
@@ -17,8 +17,8 @@ import {
 
 export { inline };
 
-/** Where the page's script leaves the table: pairs of a style's key (see `styleKey`) and its classes. */
-export const COMPILED_STYLES = '__pageCompiledStyles';
+/** The page's element that holds the table, as JSON: pairs of a style's key and its classes. */
+export const COMPILED_STYLES_ID = 'page-compiled-styles';
 
 /** A style as the compiler is given it, as JSON; a reset style (a `$raw` one) with its name. */
 export function styleKey(style: object, name?: string) {
@@ -29,11 +29,12 @@ let table: Map<string, CompiledStyle> | undefined;
 
 function compiled(): Map<string, CompiledStyle> {
   if (table) return table;
-  const pairs = (globalThis as { [COMPILED_STYLES]?: unknown })[COMPILED_STYLES];
+  const page = typeof document === 'undefined' ? null : document.getElementById(COMPILED_STYLES_ID);
   try {
+    const pairs: unknown = page?.textContent ? JSON.parse(page.textContent) : [];
     table = new Map(Array.isArray(pairs) ? (pairs as [string, CompiledStyle][]) : []);
   } catch {
-    // Not pairs: the page is read as one without the table, rather than the app not starting.
+    // Not JSON, or not pairs: the page is read as one without the table, and the app starts.
     table = new Map();
   }
   return table;

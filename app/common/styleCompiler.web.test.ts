@@ -3,13 +3,21 @@ import {
   classic as libraryClassic,
 } from 'react-native-web/dist/exports/StyleSheet/compiler';
 
-import { atomic, classic, COMPILED_STYLES, forgetCompiledStyles, styleKey } from './styleCompiler';
+import {
+  atomic,
+  classic,
+  COMPILED_STYLES_ID,
+  forgetCompiledStyles,
+  styleKey,
+} from './styleCompiler';
 
-type Page = { [COMPILED_STYLES]?: unknown };
-
-/** The page's script, as it leaves the table: read back from JSON. */
-function pageBrings(pairs: [string, object][]) {
-  (globalThis as Page)[COMPILED_STYLES] = JSON.parse(JSON.stringify(pairs));
+/** The page with the table as the export writes it. */
+function pageBrings(table: unknown) {
+  const element = document.createElement('script');
+  element.type = 'application/json';
+  element.id = COMPILED_STYLES_ID;
+  element.textContent = typeof table === 'string' ? table : JSON.stringify(table);
+  document.body.append(element);
   forgetCompiledStyles();
 }
 
@@ -18,7 +26,7 @@ const card = { alignItems: 'center', marginStart: 8, backgroundColor: '#1b5e20' 
 const reset = { display: 'flex', textDecorationLine: 'none' };
 
 afterEach(() => {
-  delete (globalThis as Page)[COMPILED_STYLES];
+  document.getElementById(COMPILED_STYLES_ID)?.remove();
   forgetCompiledStyles();
 });
 
@@ -40,8 +48,9 @@ describe("the web build's style compiler", () => {
     ['a table without that style', [[styleKey({ flex: 1 }), libraryAtomic({ flex: 1 })[0]]]],
     ['a table that is no list', { [styleKey(card)]: {} }],
     ['a list that is no pairs', [1, 2]],
+    ['a table that is no JSON', '[["{'],
   ])('compiles as the library does, rules and all, on %s', (_, table) => {
-    if (table !== null) pageBrings(table as [string, object][]);
+    if (table !== null) pageBrings(table);
     expect(atomic(card)).toEqual(libraryAtomic(card));
     expect(classic(reset, 'view')).toEqual(libraryClassic(reset, 'view'));
   });
