@@ -1,6 +1,7 @@
 // Lets Node load the app's own modules as the web build does, to draw a screen on the server: the
 // app's TypeScript and the packages' ES modules go through the app's Babel config with the web
-// caller, `react-native` is react-native-web, and a `.web` file wins over the plain one.
+// caller, `react-native` is react-native-web (only the exports the app reads are run), and a
+// `.web` file wins over the plain one.
 // Only scripts use it (scripts/first-frame.mjs); the app's bundles never do.
 const fs = require('node:fs');
 const Module = require('node:module');
@@ -28,15 +29,48 @@ function withExtension(base) {
   return null;
 }
 
+/**
+ * react-native-web's index with each export run where it is first read. The web build's tree
+ * shaking keeps only the exports the app uses; the library's own index runs all of them, and every
+ * style of theirs would then be in the page's frame and its compiled styles.
+ */
+function lazyIndex(root) {
+  const index = require.resolve('react-native-web/dist/cjs/index.js', { paths: [root] });
+  const source = fs.readFileSync(index, 'utf8');
+  const modules = new Map();
+  for (const [, local, file] of source.matchAll(
+    /var (_\w+) = _interopRequireDefault\(require\("(\.\/[^"]+)"\)\);/g,
+  ))
+    modules.set(local, path.resolve(path.dirname(index), file));
+  const lazy = new Module(index.replace(/index\.js$/, 'index.lazy.js'));
+  lazy.filename = lazy.id;
+  lazy.loaded = true;
+  lazy.exports = { __esModule: true };
+  for (const [, name, local] of source.matchAll(/exports\.(\w+) = (_\w+)\.default;/g)) {
+    const file = modules.get(local);
+    if (!file) throw new Error(`react-native-web's index: no module for ${name}`);
+    Object.defineProperty(lazy.exports, name, {
+      enumerable: true,
+      get: () => {
+        const m = require(file);
+        return m && m.__esModule ? m.default : m;
+      },
+    });
+  }
+  require.cache[lazy.id] = lazy;
+  return lazy.id;
+}
+
 /** Installs the hooks, once per process; the app's root folder holds its babel.config.js. */
 function installWebRequire(root) {
   if (Module._webRequireRoot) return;
   Module._webRequireRoot = root;
   process.env.EXPO_OS = 'web';
   const resolve = Module._resolveFilename;
+  const index = lazyIndex(root);
   Module._resolveFilename = function (request, parent, ...rest) {
     let name = request;
-    if (name === 'react-native') name = 'react-native-web';
+    if (name === 'react-native' || name === 'react-native-web') return index;
     // The preset points imports at react-native-web's ES build; one copy of the library (its
     // CommonJS build, which Node loads as it is) keeps one style sheet and one Dimensions.
     if (name.startsWith('react-native-web/dist/') && !name.startsWith('react-native-web/dist/cjs/'))
