@@ -37,8 +37,7 @@ function app() {
   process.env.NODE_ENV ??= 'production';
   // Before the library's first style: every style it compiles is kept for the page.
   const compiled = recordCompiledStyles();
-  // The library's one export it needs: its index would run every other one, styles and all.
-  const Dimensions = require('react-native-web/dist/exports/Dimensions');
+  const { Dimensions } = require('react-native-web');
   // The registry the app's entry runs on (Expo's registerRootComponent): a fork of
   // react-native-web's with the same getApplication, but without the library's AppContainer
   // views, which the browser would then not find where the server drew them.
