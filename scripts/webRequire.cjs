@@ -57,6 +57,10 @@ function lazyIndex(root) {
       },
     });
   }
+  // An export of another shape in a later version would otherwise be missing without a word.
+  const declared = source.match(/^exports\.\w+ = (?:exports\.\w+ = )*void 0;$/m)?.[0] ?? '';
+  for (const [, name] of declared.matchAll(/exports\.(\w+) =/g))
+    if (!(name in lazy.exports)) throw new Error(`react-native-web's index: ${name} is not read`);
   require.cache[lazy.id] = lazy;
   return lazy.id;
 }
